@@ -1,0 +1,93 @@
+import path from 'node:path';
+import { inject } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { readSettings } from '../scripts/settings.mjs';
+
+export type StandIn = 'pdfAPI' | 'shellAPI' | 'updateAPI' | 'cadAPI' | 'phoneBridge' | 'logoStore';
+const STAND_IN_FILES: Record<StandIn, string> = {
+  pdfAPI: 'pdf-api.js',
+  shellAPI: 'shell-api.js',
+  updateAPI: 'update-api.js',
+  cadAPI: 'cad-api.js',
+  phoneBridge: 'phone-bridge.js',
+  logoStore: 'logo-store.js',
+};
+
+export interface OpenOptions {
+  /** Path under the served root: "/" for the built page, "/__e2e__/x.html" for a test-only page. */
+  path?: string;
+  /** Stored values to lay into the store once, before the first load (reloads keep the store). */
+  store?: Record<string, string>;
+  standIns?: StandIn[];
+  /** Answer to confirm dialogs (default true). */
+  confirm?: boolean;
+  viewport?: { width: number; height: number };
+  /** Install Playwright's fake clock before the first load (drive it with page.clock). */
+  clock?: boolean;
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors, page errors and CSP violations seen so far. */
+  errors: string[];
+  /** Texts of alert/confirm dialogs, as "alert: text". */
+  dialogs: string[];
+  /** Every console line, as "type: text". */
+  console: string[];
+  close: () => Promise<void>;
+}
+
+let browser: Browser | null = null;
+
+export async function getBrowser(): Promise<Browser> {
+  if (!browser || !browser.isConnected()) browser = await chromium.connect(inject('wsEndpoint'));
+  return browser;
+}
+
+export function baseURL(): string {
+  return inject('baseURL');
+}
+
+export async function openApp(opts: OpenOptions = {}): Promise<AppPage> {
+  const b = await getBrowser();
+  const context = await b.newContext({ viewport: opts.viewport ?? { width: 1280, height: 900 }, acceptDownloads: true });
+  const settings = readSettings();
+  // Offline machine: the web-font hosts answer empty, so a missing font is no console error.
+  for (const host of [settings.fontCssHost, settings.fontFileHost]) {
+    await context.route(`${host}/**`, (route) => route.fulfill({ status: 200, contentType: 'text/css', body: '' }));
+  }
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      console.error(`CSP violation: ${e.violatedDirective} ${e.blockedURI}`);
+    });
+  });
+  if (opts.store) {
+    await context.addInitScript((store: Record<string, string>) => {
+      if (sessionStorage.getItem('__e2e_seeded')) return;
+      sessionStorage.setItem('__e2e_seeded', '1');
+      for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
+    }, opts.store);
+  }
+  if (opts.standIns?.length) {
+    await context.addInitScript({ path: path.join(__dirname, 'stand-ins/common.js') });
+    for (const s of opts.standIns) await context.addInitScript({ path: path.join(__dirname, 'stand-ins', STAND_IN_FILES[s]) });
+  }
+  if (opts.clock) await context.clock.install();
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const dialogs: string[] = [];
+  const lines: string[] = [];
+  page.on('console', (m) => {
+    lines.push(`${m.type()}: ${m.text()}`);
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+  page.on('dialog', (d) => {
+    dialogs.push(`${d.type()}: ${d.message()}`);
+    if (d.type() === 'confirm') void (opts.confirm === false ? d.dismiss() : d.accept());
+    else void d.accept();
+  });
+  await page.goto(baseURL() + (opts.path ?? '/'));
+  return { page, context, errors, dialogs, console: lines, close: () => context.close() };
+}

@@ -1,0 +1,3 @@
+window.__kxEarlyBody = !!document.body;
+alert('✓ korai üzenet');
+window.__kxEarlyReturned = true;

@@ -1,0 +1,11 @@
+// The page's component scripts in load order. Each runs as a classic script while the page is read;
+// the main screen's module is deferred and runs after all of them. A component is listed here once
+// its entry exists in src/components/<name>.ts.
+export const PAGE_ORDER = [
+  { pos: 1, name: 'alert-patch' },
+];
+
+/** Components of the given page variant, in page order. */
+export function componentsFor(variant) {
+  return PAGE_ORDER.filter((c) => !c.desktopOnly || variant === 'desktop').sort((a, b) => a.pos - b.pos);
+}

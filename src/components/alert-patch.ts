@@ -1,0 +1,3 @@
+import { installAlertPatch } from '../shell/alert-patch';
+
+installAlertPatch();

@@ -1,0 +1,23 @@
+// Build-time constants (scripts/settings.mjs) and the globals that components publish.
+declare const __APP_VERSION__: string;
+declare const __DIST_MODE__: 'sideload' | 'play';
+declare const __PAGE_VARIANT__: 'phone' | 'desktop';
+declare const __MAKER_SITE__: string;
+
+interface Window {
+  /** Message box helpers of alert-patch. */
+  isSuccessMessage?: (msg: unknown) => boolean;
+  showSuccessToast?: (msg: unknown) => void;
+  /** HTML escaper published by the wizard. */
+  __kxEsc?: (value: unknown) => string;
+  /** Document translators of the translation layer. */
+  __vxT?: (text: string) => string;
+  __vxTHtml?: (html: string) => string;
+  __vxTpdf?: (text: string) => string;
+  __vxU?: (word: string) => string;
+  __vxMoney?: (amount: number | string) => string;
+  __vxCur?: () => string;
+  __vxLang?: () => string;
+  /** Set by e2e probe pages only. */
+  __kxProbe?: string[];
+}

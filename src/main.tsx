@@ -1,0 +1,6 @@
+import { render } from 'preact';
+import './styles.css';
+import { MainScreen } from './screen/MainScreen';
+
+const root = document.getElementById('root');
+if (root) render(<MainScreen />, root);
