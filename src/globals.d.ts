@@ -18,6 +18,9 @@ interface Window {
   __vxMoney?: (amount: number | string) => string;
   __vxCur?: () => string;
   __vxLang?: () => string;
+  /** The materials database and its picker (material-picker). */
+  __kxMaterials?: import('./materials/types').MaterialDatabase;
+  _kxMaterialPicker?: import('./materials/types').MaterialPickerApi;
   /** Set by e2e probe pages only. */
   __kxProbe?: string[];
 }

@@ -60,3 +60,12 @@ export interface ImportCounts {
   updated: number;
   patched: number;
 }
+
+/** The picker's page-wide interface; other components use only `open`. */
+export interface MaterialPickerApi {
+  open: (currentId: unknown, callback?: (record: MaterialRecord | null) => void) => void;
+  byId: (id: unknown) => MaterialRecord | null;
+  byLegacy: (legacy: unknown) => MaterialRecord | null;
+  DB: MaterialDatabase;
+  autoImportToLocalStorage: () => ImportCounts | undefined;
+}

@@ -1,0 +1,3 @@
+import { installMaterialPicker } from '../materials/install';
+
+installMaterialPicker();

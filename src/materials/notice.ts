@@ -1,0 +1,46 @@
+import { onReady } from '../shared/ready';
+
+export const NOTICE_LIFETIME_MS = 5000;
+export const NOTICE_ID = 'kx-mp-notice';
+
+/**
+ * The start-up notice: a green box at the top right, the text as plain text, 5000 ms.
+ * The script runs in the head, so the box usually waits for the document-ready event.
+ */
+export function showMigrationToast(text: string): void {
+  const add = () => {
+    try {
+      const box = document.createElement('div');
+      box.id = NOTICE_ID;
+      box.setAttribute('role', 'status');
+      Object.assign(box.style, {
+        position: 'fixed',
+        top: '18px',
+        right: '18px',
+        zIndex: '100001',
+        maxWidth: '340px',
+        background: '#16a34a',
+        color: '#fff',
+        padding: '10px 14px',
+        borderRadius: '10px',
+        boxShadow: '0 8px 24px rgba(0,0,0,0.35)',
+        fontFamily: "Barlow, 'Segoe UI', Roboto, Arial, sans-serif",
+        fontSize: '13px',
+        fontWeight: '600',
+        lineHeight: '1.4',
+        boxSizing: 'border-box',
+      } satisfies Partial<CSSStyleDeclaration>);
+      box.textContent = text;
+      document.body.appendChild(box);
+      window.setTimeout(() => box.remove(), NOTICE_LIFETIME_MS);
+    } catch {
+      // a notice that cannot be shown is no failure of the import
+    }
+  };
+  try {
+    if (document.body) add();
+    else onReady(add);
+  } catch {
+    // as above
+  }
+}
