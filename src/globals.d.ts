@@ -21,6 +21,9 @@ interface Window {
   /** The materials database and its picker (material-picker). */
   __kxMaterials?: import('./materials/types').MaterialDatabase;
   _kxMaterialPicker?: import('./materials/types').MaterialPickerApi;
+  /** The wizard's threading engine (threading-patch). */
+  __THREADING_MODULE__?: import('./engine/wizard-threading').ThreadingModule;
+  __THREADING_CALCULATION__?: typeof import('./engine/wizard-threading').threadingCalculation;
   /** Set by e2e probe pages only. */
   __kxProbe?: string[];
 }

@@ -1,0 +1,3 @@
+import { installThreadingPatch } from '../engine/threading-install';
+
+installThreadingPatch();

@@ -1,0 +1,9 @@
+// Publishes the wizard's threading engine on the page, before the wizard's own script runs.
+import { THREADING_VERSION, ThreadingModule, threadingCalculation } from './wizard-threading';
+
+export function installThreadingPatch(): void {
+  window.__THREADING_MODULE__ = ThreadingModule;
+  window.__THREADING_CALCULATION__ = threadingCalculation;
+  console.log(`[Threading Module Patch] v${THREADING_VERSION} loaded successfully`);
+  console.log('[Threading Module Patch] Fixes applied: 0.15 multiplier removed from RPM calculation');
+}
