@@ -1,0 +1,3 @@
+import { installCartPanel } from '../quote/cart-panel';
+
+installCartPanel();

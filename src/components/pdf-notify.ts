@@ -1,0 +1,3 @@
+import { installPdfNotify } from '../quote/pdf-notify';
+
+installPdfNotify();
