@@ -7,6 +7,7 @@ export const PAGE_ORDER = [
   { pos: 11, name: 'cart-panel' },
   { pos: 12, name: 'pdf-notify' },
   { pos: 17, name: 'material-picker' },
+  { pos: 18, name: 'pdf-company' },
 ];
 
 /** Components of the given page variant, in page order. */

@@ -21,6 +21,8 @@ interface Window {
   /** The materials database and its picker (material-picker). */
   __kxMaterials?: import('./materials/types').MaterialDatabase;
   _kxMaterialPicker?: import('./materials/types').MaterialPickerApi;
+  /** Company data, customer prompt and HTML quote of the quote module. */
+  _kxPdfCompany?: import('./quote/pdf-company').PdfCompanyApi;
   /** The wizard's threading engine (threading-patch). */
   __THREADING_MODULE__?: import('./engine/wizard-threading').ThreadingModule;
   __THREADING_CALCULATION__?: typeof import('./engine/wizard-threading').threadingCalculation;

@@ -1,0 +1,3 @@
+import { installPdfCompany } from '../quote/pdf-company';
+
+installPdfCompany();

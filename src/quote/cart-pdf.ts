@@ -1,0 +1,242 @@
+// The multi-item quote PDF of the cart. `buildCartPdf` lays out the page from plain records;
+// `cartPdf` reads the cart, the company data and the logo, and sends the file.
+import type { CellInput, RowInput } from 'jspdf-autotable';
+import { readLogoRecord, type LogoRecord } from '../platform/logo';
+import { readNumber } from '../shared/number';
+import { reasonOf, showMessage } from '../shared/message';
+import { formatHuDate, loadCompany } from './company';
+import { getCart, readCartLine, type CartLine } from './cart';
+import { DOCUMENT_TEXTS, outputPdf } from './output';
+import { pdfTexts, type PdfTexts, type PdfTranslators } from './pdf-text';
+import { roundForints } from './pdf-rows';
+import {
+  fillRect,
+  fitLogo,
+  given,
+  line,
+  loadPdfLib,
+  logoFormat,
+  newA4,
+  put,
+  rgb,
+  type PdfDoc,
+  type PdfLib,
+  type Rgb,
+} from './quote-pdf-kit';
+
+const COMPANY_NAME: Rgb = [17, 17, 17];
+const COMPANY_LINES: Rgb = [90, 90, 90];
+const DARK_BLUE: Rgb = [25, 55, 109];
+const ORANGE: Rgb = [249, 115, 22];
+const TABLE_TEXT: Rgb = [30, 41, 59];
+const TABLE_STRIPE: Rgb = [247, 249, 254];
+const FOOTER_TEXT: Rgb = [120, 120, 120];
+const WHITE: Rgb = [255, 255, 255];
+
+export const CART_PDF_FILE_NAME = 'arajanlat_lista.pdf';
+export const EMPTY_CART_MESSAGE = 'A kosár üres! Adj hozzá tételeket a Kosárba gombbal.';
+
+export interface CartPdfData {
+  /** the stored lines, each read by the cart's one reader */
+  lines: CartLine[];
+  /** the company data with its defaults; null when there is none */
+  company: Record<string, unknown> | null;
+  logo: LogoRecord | null;
+  texts: PdfTexts;
+  today: Date;
+}
+
+/** One table row of a cart line: the shown values and the line's amount in forints. */
+export interface CartPdfRow {
+  dn: string;
+  mat: string;
+  batch: string;
+  time: string;
+  price: string;
+  amount: string;
+  amountHUF: number;
+}
+
+/** The batch as stored, 1 when it holds no usable number (the amount uses the same count). */
+function batchText(l: CartLine): string {
+  const n = readNumber(l.dbText);
+  return n !== null && n > 0 ? l.dbText : String(l.batch);
+}
+
+export function cartPdfRows(lines: CartLine[], tx: PdfTexts): CartPdfRow[] {
+  return lines.map((l) => {
+    const amountHUF = roundForints(l.batch * l.p);
+    return {
+      // A drawing number is the user's own: letters only, never translated.
+      dn: tx.letters(l.dn === '' ? '-' : l.dn),
+      mat: tx.text(l.mat === '' ? '-' : l.mat),
+      batch: tx.letters(batchText(l)),
+      time: l.t.toFixed(2) + ' ' + tx.unit('perc'),
+      price: tx.money(l.p),
+      amount: tx.money(amountHUF),
+      amountHUF,
+    };
+  });
+}
+
+function joinGiven(parts: string[]): string {
+  return parts.filter(Boolean).join('  ·  ');
+}
+
+/** Company lines at the top right, closing up over the parts that are not given. */
+function drawCompanyBlock(doc: PdfDoc, company: Record<string, unknown>, tx: PdfTexts) {
+  const name = given(company, 'name');
+  if (name) put(doc, tx.letters(name), 196, 12, { size: 13, bold: true, color: COMPANY_NAME, align: 'right' });
+  const style = { size: 9, color: COMPANY_LINES, align: 'right' as const };
+  const address = given(company, 'address');
+  const tax = given(company, 'taxNumber');
+  const phone = given(company, 'phone');
+  const email = given(company, 'email');
+  const bank = given(company, 'bankAccount');
+  const web = given(company, 'web');
+  const lines = [
+    address ? tx.letters(address.replace(/\s*(?:\r\n|\r|\n)\s*/g, ' · ')) : '',
+    joinGiven([tax ? tx.labelled('Adószám: ', tax) : '', phone ? tx.labelled('Tel: ', phone) : '', tx.letters(email)]),
+    joinGiven([bank ? tx.labelled('Bank: ', bank) : '', tx.letters(web)]),
+  ].filter(Boolean);
+  lines.forEach((text, i) => put(doc, text, 196, 18 + i * 5, style));
+}
+
+function drawFooter(doc: PdfDoc, company: Record<string, unknown> | null, tx: PdfTexts, date: string) {
+  line(doc, 14, 279, 196, 0.5, ORANGE);
+  const style = { size: 8, color: FOOTER_TEXT, align: 'center' as const };
+  if (company) {
+    const address = given(company, 'address');
+    const phone = given(company, 'phone');
+    const first = joinGiven([
+      tx.letters(given(company, 'name')),
+      address ? tx.letters(address.replace(/\s*(?:\r\n|\r|\n)\s*/g, ' ')) : '',
+      phone ? tx.labelled('Tel: ', phone) : '',
+      tx.letters(given(company, 'email')),
+    ]);
+    if (first) put(doc, first, 105, 285, style);
+  }
+  put(doc, tx.text('Generálva: ' + date + ' | Vantor Studio'), 105, 290, style);
+}
+
+/** The logo on page 1, fitted into 70 × 18 mm at its proportions. */
+function drawLogo(doc: PdfDoc, logo: LogoRecord | null) {
+  if (!logo || logo.data.length <= 10) {
+    console.log('[KX-PDF] no logo');
+    return;
+  }
+  doc.setPage(1);
+  const format = logoFormat(logo);
+  let size = { w: 45, h: 16 };
+  try {
+    const props = doc.getImageProperties(logo.data);
+    size = fitLogo(props.width, props.height, 70, 18);
+  } catch (e) {
+    console.log('[KX-PDF] logo size unreadable, placed at 45 × 16 mm', reasonOf(e));
+  }
+  try {
+    doc.addImage(logo.data, format, 10, 4, size.w, size.h);
+    console.log('[KX-PDF] logo placed', format, size.w, size.h);
+  } catch (e) {
+    console.warn('[KX-PDF] logo not placed', reasonOf(e));
+  }
+}
+
+/** Lays out the cart quote. Footer and logo failures leave those parts out. */
+export function buildCartPdf(lib: PdfLib, data: CartPdfData): PdfDoc {
+  const tx = data.texts;
+  const doc = newA4(lib);
+  const date = formatHuDate(data.today);
+
+  if (data.company) drawCompanyBlock(doc, data.company, tx);
+
+  fillRect(doc, 0, 32, 210, 19, DARK_BLUE);
+  fillRect(doc, 0, 49, 210, 2, ORANGE);
+  put(doc, tx.text('Több tételes Árajánlat'), 105, 44, { size: 16, bold: true, color: WHITE, align: 'center' });
+  put(doc, tx.text('Kelt: ' + date), 196, 44, { size: 10, color: WHITE, align: 'right' });
+
+  const rows = cartPdfRows(data.lines, tx);
+  const total = rows.reduce((s, r) => s + r.amountHUF, 0);
+  const body: RowInput[] = rows.map((r) => [r.dn, r.mat, r.batch, r.time, r.price, r.amount]);
+  const band = { fontStyle: 'bold' as const, textColor: rgb(WHITE), fillColor: rgb(DARK_BLUE) };
+  const totalRow: CellInput[] = [
+    { content: tx.text('ÖSSZESEN'), colSpan: 5, styles: band },
+    { content: tx.money(roundForints(total)), styles: { ...band, halign: 'right' } },
+  ];
+  body.push(totalRow);
+
+  lib.autoTable(doc, {
+    startY: 58,
+    theme: 'striped',
+    tableWidth: 168,
+    head: [
+      [
+        tx.text('Rajzszám'),
+        tx.text('Anyag'),
+        ...[tx.unit('db'), tx.text('Idő/db'), tx.text('Ár/db'), tx.text('Összeg')].map(
+          (content): CellInput => ({ content, styles: { halign: 'right' } }),
+        ),
+      ],
+    ],
+    body,
+    headStyles: { fillColor: rgb(DARK_BLUE), textColor: rgb(WHITE), fontStyle: 'bold', fontSize: 10 },
+    bodyStyles: { fontSize: 9, cellPadding: 3, textColor: rgb(TABLE_TEXT) },
+    alternateRowStyles: { fillColor: rgb(TABLE_STRIPE) },
+    columnStyles: {
+      0: { cellWidth: 40 },
+      1: { cellWidth: 28 },
+      2: { cellWidth: 12, halign: 'right' },
+      3: { cellWidth: 28, halign: 'right' },
+      4: { cellWidth: 28, halign: 'right' },
+      5: { cellWidth: 32, halign: 'right' },
+    },
+  });
+
+  try {
+    drawFooter(doc, data.company, tx, date);
+  } catch (e) {
+    console.warn('[KX-PDF] footer', reasonOf(e));
+  }
+  try {
+    drawLogo(doc, data.logo);
+  } catch (e) {
+    console.warn('[KX-PDF] logo', reasonOf(e));
+  }
+  return doc;
+}
+
+/** "📄 Kosár PDF": the multi-item quote of the stored cart, saved or shared. */
+export async function cartPdf(): Promise<void> {
+  const lines = getCart().map(readCartLine);
+  if (lines.length === 0) {
+    showMessage(EMPTY_CART_MESSAGE);
+    return;
+  }
+  let doc: PdfDoc;
+  try {
+    const lib = await loadPdfLib();
+    doc = buildCartPdf(lib, {
+      lines,
+      company: loadCompany(),
+      logo: readLogoRecord(),
+      texts: pdfTexts(window as PdfTranslators),
+      today: new Date(),
+    });
+  } catch (e) {
+    console.error('[KX-PDF]', e);
+    showMessage('❌ PDF generálási hiba: ' + reasonOf(e));
+    return;
+  }
+  const built = doc;
+  try {
+    await outputPdf({
+      kind: 'cartPdf',
+      fileName: CART_PDF_FILE_NAME,
+      dataUri: () => built.output('datauristring'),
+      save: (name) => built.save(name),
+    });
+  } catch (e) {
+    console.error('[KX-PDF]', e);
+    showMessage(DOCUMENT_TEXTS.cartPdf.writeFailed + reasonOf(e));
+  }
+}
