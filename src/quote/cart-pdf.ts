@@ -6,7 +6,7 @@ import { readNumber } from '../shared/number';
 import { reasonOf, showMessage } from '../shared/message';
 import { formatHuDate, loadCompany } from './company';
 import { getCart, readCartLine, type CartLine } from './cart';
-import { DOCUMENT_TEXTS, outputPdf } from './output';
+import { buildAndSendPdf } from './pdf-send';
 import { pdfTexts, type PdfTexts, type PdfTranslators } from './pdf-text';
 import { roundForints } from './pdf-rows';
 import {
@@ -212,31 +212,13 @@ export async function cartPdf(): Promise<void> {
     showMessage(EMPTY_CART_MESSAGE);
     return;
   }
-  let doc: PdfDoc;
-  try {
-    const lib = await loadPdfLib();
-    doc = buildCartPdf(lib, {
+  await buildAndSendPdf('cartPdf', () => CART_PDF_FILE_NAME, (lib) =>
+    buildCartPdf(lib, {
       lines,
       company: loadCompany(),
       logo: readLogoRecord(),
       texts: pdfTexts(window as PdfTranslators),
       today: new Date(),
-    });
-  } catch (e) {
-    console.error('[KX-PDF]', e);
-    showMessage('❌ PDF generálási hiba: ' + reasonOf(e));
-    return;
-  }
-  const built = doc;
-  try {
-    await outputPdf({
-      kind: 'cartPdf',
-      fileName: CART_PDF_FILE_NAME,
-      dataUri: () => built.output('datauristring'),
-      save: (name) => built.save(name),
-    });
-  } catch (e) {
-    console.error('[KX-PDF]', e);
-    showMessage(DOCUMENT_TEXTS.cartPdf.writeFailed + reasonOf(e));
-  }
+    }),
+  );
 }

@@ -6,7 +6,7 @@ import { readStoredText } from '../shared/store';
 import { isPlainObject } from '../shared/objects';
 import { reasonOf, showMessage } from '../shared/message';
 import { COMPANY_KEY, formatHuDate } from './company';
-import { DOCUMENT_TEXTS, outputPdf } from './output';
+import { buildAndSendPdf } from './pdf-send';
 import { pdfTexts, type PdfTexts, type PdfTranslators } from './pdf-text';
 import {
   materialName,
@@ -287,10 +287,8 @@ export function buildQuotePdf(lib: PdfLib, data: QuotePdfData): PdfDoc {
 export async function exportQuotePdf(input: QuotePdfInput): Promise<void> {
   const result = input.result;
   if (!result) return;
-  let doc: PdfDoc;
-  try {
-    const lib = await loadPdfLib();
-    doc = buildQuotePdf(lib, {
+  await buildAndSendPdf('quotePdf', () => quoteFileName(input.job.drawNum), (lib) =>
+    buildQuotePdf(lib, {
       result,
       job: input.job,
       materials: input.materials,
@@ -298,22 +296,6 @@ export async function exportQuotePdf(input: QuotePdfInput): Promise<void> {
       logo: readLogoRecord(),
       texts: pdfTexts(window as PdfTranslators),
       today: new Date(),
-    });
-  } catch (e) {
-    console.error('[KX-PDF]', e);
-    showMessage('❌ PDF generálási hiba: ' + reasonOf(e));
-    return;
-  }
-  const built = doc;
-  try {
-    await outputPdf({
-      kind: 'quotePdf',
-      fileName: quoteFileName(input.job.drawNum),
-      dataUri: () => built.output('datauristring'),
-      save: (name) => built.save(name),
-    });
-  } catch (e) {
-    console.error('[KX-PDF]', e);
-    showMessage(DOCUMENT_TEXTS.quotePdf.writeFailed + reasonOf(e));
-  }
+    }),
+  );
 }
