@@ -94,6 +94,46 @@ export function smallestDiameter(points: readonly PointLike[]): number {
   return min;
 }
 
+/** Largest diameter of the points (tapers by both ends); NaN when none reads. */
+export function largestDiameter(points: readonly PointLike[]): number {
+  let max = NaN;
+  for (const r of resolvePoints(points)) {
+    for (const d of r.taper ? [r.d1, r.d2] : [r.d]) if (Number.isFinite(d) && !(d <= max)) max = d;
+  }
+  return max;
+}
+
+/** One straight step of a walk through a contour: from one diameter to another over a slant length. */
+export interface ContourStep {
+  from: number;
+  to: number;
+  L: number;
+}
+
+/**
+ * The polyline from (z 0, startD) through every point in order (a bore's walk): a plain point is
+ * one step, a taper a radial step to d1 and a step to (z2, d2).
+ */
+export function contourSteps(points: readonly PointLike[], startD: number): ContourStep[] {
+  let prevZ = 0;
+  let prevD = startD;
+  const out: ContourStep[] = [];
+  const step = (d: number, z: number) => {
+    out.push({ from: prevD, to: d, L: Math.hypot(z - prevZ, (d - prevD) / 2) });
+    prevZ = z;
+    prevD = d;
+  };
+  for (const r of resolvePoints(points)) {
+    if (r.taper) {
+      if (r.d1 !== prevD) step(r.d1, prevZ);
+      step(r.d2, r.z2);
+    } else if (Number.isFinite(r.d) && Number.isFinite(r.z)) {
+      step(r.d, r.z);
+    }
+  }
+  return out;
+}
+
 function section(dStart: number, zStart: number, dEnd: number, zEnd: number): ContourSection {
   return {
     D_start: dStart,

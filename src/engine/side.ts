@@ -1,0 +1,280 @@
+// calcSide: the machining time of one clamping side, one detail row per timed hole or operation.
+import { formatNumber as fmt, numberOr, readNumber } from '../shared/number';
+import { getOwn } from '../shared/objects';
+import { invalidData, joinWarnings, overcount, oversize } from './guard';
+import { ContourCalc, contourSteps, largestDiameter, smallestDiameter, type MaterialLike, type PointLike } from './contour';
+import { holeRow, plungeRow, type PlungeContext } from './plunge-rows';
+import { radialCutTime, roundHalfUp, slantCutTime, spindleRpmFor } from './speed';
+import {
+  badCut,
+  badValue,
+  cutValue,
+  firstGroup,
+  groupOf,
+  makeRow,
+  numberWithDefault,
+  overrideWhenNumber,
+  overrideWhenSet,
+  type EngineTexts,
+  type EntryLike,
+  type OperationTimeRow,
+} from './side-input';
+import { ThreadingCalc } from './threading';
+import { TurningCalc } from './turning';
+
+export interface SideTime {
+  t: number;
+  det: OperationTimeRow[];
+}
+
+/** What calcSide reads of the job form. */
+export interface SideForm {
+  useG76Threading?: unknown;
+  minThreadClamp?: unknown;
+}
+
+const sec = (s: number): number => s / 60;
+const ROUGH = { v: 'userVc', f: 'userF', a: 'userA' } as const;
+const FINISH = { v: 'userVcFinish', f: 'userFFinish', a: 'userAFinish' } as const;
+
+/** Entries of a list that are records; anything else in a stored list is skipped. */
+function records(list: unknown): EntryLike[] {
+  return Array.isArray(list) ? list.filter((e): e is EntryLike => !!e && typeof e === 'object' && !Array.isArray(e)) : [];
+}
+
+/** The points whose d reads above 0 and z 0 or more, by rising z (equal z keep their order). */
+export function workingContour(points: unknown): PointLike[] {
+  return records(points)
+    .map((p, i) => ({ p, i, d: readNumber(getOwn(p, 'd')), z: readNumber(getOwn(p, 'z')) }))
+    .filter((x) => x.d !== null && x.d > 0 && x.z !== null && x.z >= 0)
+    .sort((a, b) => a.z! - b.z! || a.i - b.i)
+    .map((x) => x.p as PointLike);
+}
+
+interface SideContext extends PlungeContext {
+  holes: readonly EntryLike[];
+  form: SideForm;
+}
+
+function facingRow(op: EntryLike, c: SideContext): OperationTimeRow {
+  const typedA = readNumber(getOwn(op, 'depth'));
+  const typedE = readNumber(getOwn(op, 'extra'));
+  const a = typedA === null || typedA <= 0 ? 0.5 : typedA;
+  const e = typedE === null || typedE < 0 ? 0 : typedE;
+  const m = Math.ceil((a + e) / a);
+  const Dstart = numberWithDefault(getOwn(op, 'startD'), c.rawD);
+  const rough = overrideWhenNumber(firstGroup(c.material, 'facingRough', 'rough'), op, { v: 'userVc', f: 'userF' });
+  const finish = overrideWhenNumber(firstGroup(c.material, 'facingFinish', 'finish'), op, { v: 'userVcFinish', f: 'userFFinish' });
+  const name = c.texts.facing + ' ' + m + 'x' + fmt(a) + '+' + fmt(e);
+  const why =
+    badCut(rough, ['v', 'f']) ?? badCut(finish, ['v', 'f']) ?? badValue({ D: Dstart }) ?? oversize({ D: Dstart }) ?? overcount('passes', m);
+  if (why) return makeRow(name, 0, m + 1, { _warning: why });
+  const cut = (g: typeof rough) => radialCutTime(Dstart, -2, cutValue(g, 'v'), cutValue(g, 'f'), c.maxRpm);
+  return makeRow(name, m * (cut(rough) + sec(3)) + cut(finish) + sec(5), m + 1);
+}
+
+/** Extra minutes for the radius and chamfer edges of the external contour's plain points. */
+function edgeAllowance(c: SideContext, finish: ReturnType<typeof overrideWhenSet>): number | string {
+  const v = numberWithDefault(finish.v, 150);
+  const f = numberWithDefault(finish.f, 0.08);
+  let extra = 0;
+  for (const p of c.ext) {
+    if (p.isTaper) continue;
+    const D = numberWithDefault(p.d, c.rawD);
+    const F = Math.min(roundHalfUp((v * 1000) / (Math.PI * D)), c.maxRpm) * f;
+    for (const [type, val] of [
+      [p.edgeStartType, p.edgeStartVal],
+      [p.edgeEndType, p.edgeEndVal],
+    ]) {
+      const size = readNumber(val);
+      if (size === null || !(size > 0) || (type !== 'radius' && type !== 'chamfer')) continue;
+      const big = oversize({ edge: size });
+      if (big) return big;
+      if (!(F > 0)) return invalidData('F', F);
+      extra += ((type === 'radius' ? Math.PI / 2 : Math.SQRT2) * size) / F;
+    }
+  }
+  return extra;
+}
+
+function extContourRow(op: EntryLike, c: SideContext, type: 'extComplete' | 'extRoughOnly' | 'extFinishOnly'): OperationTimeRow | null {
+  if (type !== 'extComplete' && c.ext.length === 0) return null;
+  const minD = c.ext.length ? smallestDiameter(c.ext) : c.rawD;
+  const name = c.texts[type] + ' Ø' + fmt(c.rawD) + '→' + fmt(minD);
+  const material: MaterialLike = { ...c.material };
+  if (type === 'extFinishOnly') material.finish = overrideWhenSet(groupOf(c.material, 'finish'), op, ROUGH);
+  else material.rough = overrideWhenSet(groupOf(c.material, 'rough'), op, ROUGH);
+  if (type === 'extComplete') material.finish = overrideWhenSet(groupOf(c.material, 'finish'), op, FINISH);
+  const mode = type === 'extComplete' ? 'complete' : type === 'extRoughOnly' ? 'roughOnly' : 'finishOnly';
+  const result = ContourCalc.calcExternalComplete(c.ext, c.rawD, material, c.maxRpm, mode);
+  if (type === 'extRoughOnly') return makeRow(name, result.time, result.passes, { _warning: result.warning });
+  if (type === 'extFinishOnly') return makeRow(name, result.time, 1, { _warning: result.warning });
+  const edge = result.warning ? 0 : edgeAllowance(c, material.finish as ReturnType<typeof overrideWhenSet>);
+  const warning = result.warning ?? (typeof edge === 'string' ? edge : undefined);
+  const edgeExtra = typeof edge === 'number' ? edge : 0;
+  return makeRow(name, warning ? 0 : result.time + edgeExtra, result.passes, { _details: result.details, _edgeExtra: edgeExtra, _warning: warning });
+}
+
+/** Diameter of the holes a bore starts from. */
+function holeDiameters(c: SideContext, skipCentre: boolean): number[] {
+  const all = c.holes.map((h) => ({ d: numberWithDefault(getOwn(h, 'd'), 10), centre: getOwn(h, 'op') === 'centerDrilling' }));
+  const kept = skipCentre && all.some((h) => !h.centre) ? all.filter((h) => !h.centre) : all;
+  return kept.map((h) => h.d);
+}
+
+function intContourRow(op: EntryLike, c: SideContext, type: 'intComplete' | 'intRoughOnly' | 'intFinishOnly'): OperationTimeRow | null {
+  if (c.int.length === 0) return null;
+  const ds = holeDiameters(c, type === 'intComplete');
+  const pick = type === 'intComplete' ? Math.max : Math.min;
+  const Dstart = ds.length === 0 ? 10 : ds.reduce((m, d) => pick(m, d));
+  const Dtarget = largestDiameter(c.int);
+  const steps = contourSteps(c.int, Dstart);
+  const Lb = steps.reduce((s, x) => s + x.L, 0);
+  const name = c.texts[type] + ' Ø' + fmt(Dstart) + '→' + fmt(Dtarget);
+  if (type === 'intFinishOnly') {
+    const finish = overrideWhenSet(firstGroup(c.material, 'internalFinish', 'finish'), op, ROUGH);
+    const why = badCut(finish, ['v', 'f']) ?? oversize({ D: Math.max(Dstart, Dtarget), L: Lb });
+    if (why) return makeRow(name, 0, 1, { _warning: why });
+    const v = cutValue(finish, 'v'), f = cutValue(finish, 'f');
+    let t = 0;
+    for (const s of steps) {
+      if (s.L > 0) t += slantCutTime(Math.max(s.from, s.to), Math.max(s.from, s.to), Math.min(s.from, s.to), s.L, v, f, c.maxRpm);
+    }
+    return makeRow(name, t, 1);
+  }
+  if (!(Lb > 0)) return null;
+  const rough = overrideWhenSet(firstGroup(c.material, 'internalRough', 'rough'), op, ROUGH);
+  if (type === 'intRoughOnly') {
+    const r = TurningCalc.roughOnly(Dstart, Dtarget, Lb, rough, c.maxRpm, true);
+    return makeRow(name, r.total, r.passes, { _warning: r.warning });
+  }
+  const finish = overrideWhenSet(firstGroup(c.material, 'internalFinish', 'finish'), op, FINISH);
+  const r = TurningCalc.calcTurning(Dstart, Dtarget, Lb, rough, finish, c.maxRpm, true);
+  return makeRow(name, r.total, r.passes + 1, { _warning: r.warning });
+}
+
+function freeCutRow(op: EntryLike, c: SideContext, type: 'roughOnly' | 'finishOnly'): OperationTimeRow {
+  if (type === 'roughOnly') {
+    const Da = numberWithDefault(getOwn(op, 'd1'), c.rawD);
+    const Db = numberWithDefault(getOwn(op, 'd2'), 40);
+    const L = numberWithDefault(getOwn(op, 'L'), 50);
+    const r = TurningCalc.roughOnly(Da, Db, L, groupOf(c.material, 'rough'), c.maxRpm, getOwn(op, 'isInt') === 'true');
+    const why = badValue({ D: Da }) ?? badValue({ D: Db }) ?? badValue({ L }) ?? r.warning;
+    return makeRow(c.texts.roughOnly + ' Ø' + fmt(Da) + '→' + fmt(Db), why ? 0 : r.total, r.passes, { _warning: why });
+  }
+  const D = numberWithDefault(getOwn(op, 'd1'), 40);
+  const L = numberWithDefault(getOwn(op, 'L'), 50);
+  const finish = groupOf(c.material, 'finish') ?? {};
+  const why = badValue({ D, L }) ?? badCut(finish, ['v', 'f']) ?? oversize({ D, L });
+  return makeRow(c.texts.finishOnly + ' Ø' + fmt(D), why ? 0 : TurningCalc.finishOnly(D, L, finish, c.maxRpm), 1, { _warning: why ?? undefined });
+}
+
+function threadRow(op: EntryLike, c: SideContext, external: boolean): OperationTimeRow {
+  const D = numberWithDefault(getOwn(op, 'tD'), 10);
+  const L = numberWithDefault(getOwn(op, 'tL'), 10);
+  const P = numberWithDefault(getOwn(op, 'tP'), 1.5);
+  const base = c.texts[external ? 'threadExt' : 'threadInt'] + ' M' + fmt(D) + '×' + fmt(P);
+  const sizes = badValue({ D, L, P });
+  if (c.form.useG76Threading) {
+    const clamp = numberOr(c.form.minThreadClamp, 0);
+    const r = ThreadingCalc.calculateThreadingTime(D, L, P, c.material, c.maxRpm, external, 'g76', clamp, op);
+    return makeRow(base + ' (G76)', r.time, r.passes, {
+      _strategy: 'g76',
+      _rpm: r.rpm,
+      _vcSource: r.vcSource,
+      _effectiveLength: r.effectiveLength,
+      _runIn: r.runIn,
+      _runOut: r.runOut,
+      _passDetails: r.passDetails,
+      _warning: sizes ? joinWarnings(r.warning, sizes) : r.warning,
+    });
+  }
+  const group = firstGroup(c.material, external ? 'externalThreading' : 'internalThreading', 'threading') ?? { v: 80 };
+  const speed = spindleRpmFor(D, op, group, c.maxRpm);
+  const passes = Math.ceil((0.613 * P) / (P / 5));
+  const name = base + ' (Sandvik)';
+  const why =
+    sizes ??
+    oversize({ D, L, P }) ??
+    (speed.rpm > 0 ? null : speed.vc > 0 ? invalidData('rpm', speed.rpm) : invalidData('v', speed.vcSource === 'USER' ? getOwn(op, 'userVc') : group.v));
+  if (why) return makeRow(name, 0, passes, { _strategy: 'sandvik', _rpm: speed.rpm, _warning: why });
+  return makeRow(name, ((L + 2 * P + 1.5 * P) * passes) / (speed.rpm * P), passes, { _strategy: 'sandvik', _rpm: speed.rpm });
+}
+
+function operationRow(op: EntryLike, c: SideContext): OperationTimeRow | null {
+  const type = getOwn(op, 'type');
+  switch (type) {
+    case 'facing':
+      return facingRow(op, c);
+    case 'extComplete':
+    case 'extRoughOnly':
+    case 'extFinishOnly':
+      return extContourRow(op, c, type);
+    case 'intComplete':
+    case 'intRoughOnly':
+    case 'intFinishOnly':
+      return intContourRow(op, c, type);
+    case 'roughOnly':
+    case 'finishOnly':
+      return freeCutRow(op, c, type);
+    case 'threadExt':
+    case 'threadInt':
+      return threadRow(op, c, type === 'threadExt');
+    default:
+      return plungeRow(op, c) ?? null;
+  }
+}
+
+/**
+ * The time of one side: first its holes, then its operations, in list order; each adds at most
+ * one row. Never changes the records it is given; a material group that a row needs without a
+ * fallback throws (the calculation run reports it).
+ */
+export function calcSide(
+  extPoints: unknown,
+  intPoints: unknown,
+  holes: unknown,
+  ops: unknown,
+  material: MaterialLike | null | undefined,
+  rawD: unknown,
+  rawL: unknown,
+  form: SideForm,
+  texts: EngineTexts,
+): SideTime {
+  if (!material || typeof material !== 'object' || !groupOf(material, 'rough') || !groupOf(material, 'finish')) {
+    console.warn('⚠️ calcSide: érvénytelen anyag paraméterek');
+    return { t: 0, det: [] };
+  }
+  const D = readNumber(rawD);
+  if (D === null || D <= 0) {
+    console.warn('⚠️ calcSide: érvénytelen rawD');
+    return { t: 0, det: [] };
+  }
+  const L = readNumber(rawL);
+  if (L === null || L <= 0) {
+    console.warn('⚠️ calcSide: érvénytelen rawL');
+    return { t: 0, det: [] };
+  }
+  const opList = records(ops);
+  const c: SideContext = {
+    material,
+    maxRpm: readNumber(getOwn(material, 'maxRpm')) ?? 0,
+    rawD: D,
+    ext: workingContour(extPoints),
+    int: workingContour(intPoints),
+    holes: records(holes),
+    ops: opList,
+    form: form ?? {},
+    texts,
+  };
+  const det: OperationTimeRow[] = [];
+  for (const hole of c.holes) {
+    const row = holeRow(hole, c);
+    if (row) det.push(row);
+  }
+  for (const op of opList) {
+    const row = operationRow(op, c);
+    if (row) det.push(row);
+  }
+  return { t: det.reduce((s, r) => s + r.time, 0), det };
+}
