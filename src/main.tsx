@@ -1,6 +1,6 @@
 import { render } from 'preact';
 import './styles.css';
-import { MainScreen } from './screen/MainScreen';
+import { CalculatorApp } from './screen/CalculatorApp';
 
 const root = document.getElementById('root');
-if (root) render(<MainScreen />, root);
+if (root) render(<CalculatorApp />, root);

@@ -1,0 +1,53 @@
+import { readStoredText } from '../shared/store';
+import { ModalFrame } from './ModalFrame';
+import { PROJECTS_KEY, projectNames } from './projects';
+import type { ScreenProps } from './screen-props';
+import { fadedClass, rowClass } from './theme';
+
+/**
+ * The stored projects, read afresh at every drawing. A name is the text of a `code` element, which
+ * the translation layer never rewrites, inside `span.text-sm.font-bold`; the wizard's hand-over
+ * finds the row by that span and presses the row's first `bg-green-500` element.
+ */
+export function ProjectList({ state, actions, t }: ScreenProps) {
+  const names = projectNames(readStoredText(PROJECTS_KEY));
+  if (names.length === 0) return <div class={`py-2 text-center text-sm ${fadedClass(state.dark)}`}>{t.noProjects}</div>;
+  return (
+    <>
+      {names.map((name) => (
+        <div key={name} class={`flex items-center justify-between gap-2 rounded-lg p-2 ${rowClass(state.dark)}`}>
+          <span class="text-sm font-bold break-all">
+            <code class="[font:inherit]">{name}</code>
+          </span>
+          <div class="flex shrink-0 gap-1">
+            <button
+              type="button"
+              class="rounded bg-green-500 px-2 py-1 text-xs text-white hover:bg-green-600"
+              onClick={() => actions.restoreProject(name)}
+            >
+              {t.loadProject}
+            </button>
+            <button
+              type="button"
+              class="rounded bg-red-500 px-2 py-1 text-xs text-white hover:bg-red-600"
+              onClick={() => actions.deleteProject(name)}
+            >
+              {t.deleteProject}
+            </button>
+          </div>
+        </div>
+      ))}
+    </>
+  );
+}
+
+export function ProjectsDialog(props: ScreenProps) {
+  const { state, actions, t } = props;
+  return (
+    <ModalFrame show={state.open.projects} onClose={() => actions.closeDialog('projects')} title={'📁 ' + t.projects} wide dark={state.dark}>
+      <div class="flex max-h-96 flex-col gap-2 overflow-y-auto">
+        <ProjectList {...props} />
+      </div>
+    </ModalFrame>
+  );
+}

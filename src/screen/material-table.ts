@@ -1,0 +1,78 @@
+// Rules of the material table editor that the screen's handlers call: the confirmation before a
+// reset, and the table that an imported file gives. Both are pure; the handler owns the store
+// write, the state and the message box.
+import { getOwn, hasOwn, isPlainObject, setOwn } from '../shared/objects';
+
+export type MaterialEntry = Record<string, unknown>;
+/** Material id → entry, in JavaScript object order. */
+export type MaterialTable = Record<string, MaterialEntry>;
+
+/** Asked before "↺ Alapért." replaces the table: the reset erases every custom and database material. */
+export const RESET_CONFIRM_TEXT =
+  'Visszaállítod az alapértelmezett anyagokat? Minden egyéni anyag törlődik. Ez a művelet nem visszavonható!';
+
+/** Reason shown after "Hiba az import során: " when a file parses but holds no table. */
+export const NOT_A_MATERIAL_TABLE = 'a fájl nem anyagtábla (JSON objektum kell, amelynek minden értéke objektum)';
+
+/**
+ * Whether the reset may go on. `ask` is the platform's confirm dialog; a missing dialog or one
+ * that fails counts as a refusal, since the reset cannot be undone.
+ */
+export function resetConfirmed(ask: ((text: string) => unknown) | undefined = (text) => globalThis.confirm(text)): boolean {
+  if (typeof ask !== 'function') return false;
+  try {
+    return Boolean(ask(RESET_CONFIRM_TEXT));
+  } catch {
+    return false;
+  }
+}
+
+/** A deep copy of JSON data (key order kept, "__proto__" stays an own key). */
+const copyOf = <T>(value: T): T => (value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T));
+
+/**
+ * The table built as at the first render from stored entries: copies of the factory built-ins
+ * (in their order) with each stored built-in entry's fields laid over its copy, then every other
+ * stored entry in stored order. Entries that are no objects are skipped; `stored` that is no
+ * object gives the built-ins alone. Neither argument is changed.
+ */
+export function tableFromEntries(builtin: Readonly<Record<string, unknown>>, stored: unknown): MaterialTable {
+  const table: MaterialTable = {};
+  for (const id of Object.keys(builtin)) {
+    const factory = getOwn(builtin, id);
+    if (!isPlainObject(factory)) continue;
+    const entry: MaterialEntry = copyOf(factory);
+    const over = isPlainObject(stored) ? getOwn(stored, id) : undefined;
+    if (isPlainObject(over)) for (const key of Object.keys(over)) setOwn(entry, key, copyOf(getOwn(over, key)));
+    setOwn(table, id, entry);
+  }
+  if (!isPlainObject(stored)) return table;
+  for (const id of Object.keys(stored)) {
+    if (hasOwn(builtin, id)) continue;
+    const entry = getOwn(stored, id);
+    if (isPlainObject(entry)) setOwn(table, id, copyOf(entry));
+  }
+  return table;
+}
+
+export type ImportedTable =
+  | { ok: true; /** the file's object, stored whole as it is */ stored: MaterialTable; /** the table in memory */ table: MaterialTable }
+  | { ok: false; reason: string };
+
+/**
+ * A chosen file's text: it must be a JSON object whose every value is an object (a list or null
+ * is none). The file's object is what gets stored; the table in memory is built from it as at
+ * the first render, so it equals the table after a reload and the built-in materials stay usable.
+ */
+export function readImportedTable(builtin: Readonly<Record<string, unknown>>, text: string): ImportedTable {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (e) {
+    return { ok: false, reason: e instanceof Error ? e.message : String(e) };
+  }
+  if (!isPlainObject(value) || !Object.keys(value).every((id) => isPlainObject(getOwn(value, id)))) {
+    return { ok: false, reason: NOT_A_MATERIAL_TABLE };
+  }
+  return { ok: true, stored: value as MaterialTable, table: tableFromEntries(builtin, value) };
+}
