@@ -22,14 +22,14 @@ export interface QuoteResult {
   markupPctVal?: number;
 }
 
-/** The job form fields the quote reads; typed values may still be text. */
+/** The job form's fields as the screen holds them (a typed text, a number, a loaded project's value). */
 export interface QuoteJob {
-  drawNum?: string | number;
-  mat?: string;
-  batch?: number | string;
-  twoSide?: boolean | string;
-  hourlyHUF?: number | string;
-  materialPrice?: number | string;
+  drawNum?: unknown;
+  mat?: unknown;
+  batch?: unknown;
+  twoSide?: unknown;
+  hourlyHUF?: unknown;
+  materialPrice?: unknown;
 }
 
 /** The screen's material table: id → entry with its display name. */

@@ -1,4 +1,6 @@
+import type { ComponentChildren } from 'preact';
 import { PartDrawingCards } from './PartDrawingCards';
+import { ResultButtons } from './ResultButtons';
 import { euroAmount, forintAmount, formatMinutes, rowMarks } from './format';
 import type { CalculationResult, ResultRow } from './run-calculation';
 import type { ScreenProps } from './screen-props';
@@ -46,7 +48,7 @@ function DetailRow({ row, n }: { row: ResultRow; n: number }) {
  * only the three tile values and the cost bar carry `font-black` (the shell flashes changed values
  * by it); the euro amount is a direct child of the bar, the forints one level deeper.
  */
-function ResultsCard({ result, twoSide, dark, t }: { result: CalculationResult; twoSide: boolean; dark: boolean; t: UiTextTable }) {
+function ResultsCard({ result, twoSide, dark, t, children }: { result: CalculationResult; twoSide: boolean; dark: boolean; t: UiTextTable; children?: ComponentChildren }) {
   const tiles = [
     ['⚙️', t.setup, result.setup, 'text-blue-400'],
     ['🏭', t.machining, result.mach, 'text-green-400'],
@@ -113,7 +115,7 @@ function ResultsCard({ result, twoSide, dark, t }: { result: CalculationResult; 
           {' €'}
         </span>
       </div>
-      {/* The result document buttons (cart, workbook, quote PDFs, print) mount here. */}
+      {children}
     </div>
   );
 }
@@ -134,7 +136,11 @@ export function ResultColumn({ state, actions, t }: ScreenProps) {
         onZoom={actions.setZoom}
         onEdit={actions.openDimensionPopup}
       />
-      {result && <ResultsCard result={result} twoSide={Boolean(state.form.twoSide)} dark={dark} t={t} />}
+      {result && (
+        <ResultsCard result={result} twoSide={Boolean(state.form.twoSide)} dark={dark} t={t}>
+          <ResultButtons result={result} form={state.form} materials={state.materials} t={t} />
+        </ResultsCard>
+      )}
       <div class={`text-center text-xs ${fadedClass(dark)}`}>
         {t.title}
         {' | '}

@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'preact';
+import { act } from 'preact/test-utils';
+import { JOB_FORM_DEFAULTS, type JobForm } from './records';
+import { ResultButtons } from './ResultButtons';
+import type { CalculationResult } from './run-calculation';
+import { UiTexts } from './texts';
+
+// The document operations have their own tests; here only what the row hands them counts.
+const ops = vi.hoisted(() => ({ excel: vi.fn(), cartPdf: vi.fn(), quotePdf: vi.fn() }));
+vi.mock('../quote/workbook', async (orig) => ({ ...(await orig<object>()), exportCartExcel: ops.excel }));
+vi.mock('../quote/cart-pdf', async (orig) => ({ ...(await orig<object>()), cartPdf: ops.cartPdf }));
+vi.mock('../quote/quote-pdf', async (orig) => ({ ...(await orig<object>()), exportQuotePdf: ops.quotePdf }));
+
+const RESULT = { setup: 2, mach: 8, total: 10, s1: [], s2: [], totalHUF: 4000, costHUF: 4000 } as unknown as CalculationResult;
+const FORM: JobForm = { ...JOB_FORM_DEFAULTS, drawNum: 'T-1', mat: 'steel', batch: '4', hourlyHUF: 24000 };
+const MATERIALS = { steel: { name: 'Acél' } };
+
+let root: HTMLElement;
+let alerts: string[];
+const buttons = () => [...root.querySelectorAll('button')];
+const byText = (text: string) => buttons().find((b) => b.textContent === text)!;
+const pieces = (el: Element) => [...el.childNodes].map((n) => (n.nodeType === Node.TEXT_NODE ? n.textContent : `<${n.nodeName}>`));
+
+function show(lang: 'hu' | 'en' | 'de' = 'hu') {
+  act(() => render(<ResultButtons result={RESULT} form={FORM} materials={MATERIALS} t={UiTexts[lang]} />, root));
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  alerts = [];
+  window.alert = (m?: unknown) => void alerts.push(String(m));
+  root = document.createElement('div');
+  document.body.append(root);
+  Object.values(ops).forEach((f) => f.mockReset());
+});
+afterEach(() => {
+  render(null, root);
+  root.remove();
+  delete (window as { kxPhoneBridge?: unknown }).kxPhoneBridge;
+  vi.restoreAllMocks();
+});
+
+describe('the result document row', () => {
+  it.each([
+    ['hu', [['📊 ', 'CSV'], ['🛒 Kosárba'], ['📄 Kosár PDF'], ['📄 PDF Árajánlat'], ['🖨️ ', 'Print']]],
+    ['en', [['📊 ', 'CSV'], ['🛒 Kosárba'], ['📄 Kosár PDF'], ['📄 PDF quote'], ['🖨️ ', 'Print']]],
+  ] as const)('holds the five buttons in order with their text pieces (%s)', (lang, expected) => {
+    show(lang);
+    expect(buttons().map(pieces)).toEqual(expected);
+    // the shell's number flash finds the results card's values by this class; the row has none
+    expect(root.querySelector('.font-black')).toBeNull();
+  });
+
+  it('hands the current result, form and material table to the workbook and the one-part PDF', () => {
+    show();
+    act(() => byText('📊 CSV').click());
+    expect(ops.excel).toHaveBeenCalledWith({ result: RESULT, form: FORM, materials: MATERIALS });
+    act(() => byText('📄 PDF Árajánlat').click());
+    expect(ops.quotePdf).toHaveBeenCalledWith({ result: RESULT, job: FORM, materials: MATERIALS });
+    act(() => byText('📄 Kosár PDF').click());
+    expect(ops.cartPdf).toHaveBeenCalledWith();
+    expect(alerts).toEqual([]);
+  });
+
+  it('adds the same result to the cart on every press', () => {
+    show();
+    act(() => byText('🛒 Kosárba').click());
+    act(() => byText('🛒 Kosárba').click());
+    const line = { dn: 'T-1', mat: 'Acél', db: '4', t: 10, p: 4000 };
+    expect(JSON.parse(localStorage.getItem('__kx_cart')!)).toEqual([line, line]);
+    expect(alerts[1]).toBe('✓ Kosárba mentve! (Összesen: 2 tétel)\nPDF-hez nyomd: Kosár PDF');
+  });
+
+  it.each([
+    ['in a browser', null, 1, []],
+    ['on the phone', { isNativePlatform: (): boolean => true }, 0, [
+      'Nyomtatás Android-on nem elérhető. Használd a "PDF Árajánlat" gombot, majd oszd meg vagy mentsd el a PDF-et.',
+    ]],
+    ['with a bridge that is not the phone', { isNativePlatform: (): boolean => false }, 1, []],
+  ] as const)('prints %s', (_where, bridge, printed, messages) => {
+    if (bridge) (window as { kxPhoneBridge?: unknown }).kxPhoneBridge = bridge;
+    const print = vi.fn();
+    window.print = print;
+    show();
+    act(() => byText('🖨️ Print').click());
+    expect(print).toHaveBeenCalledTimes(printed);
+    expect(alerts).toEqual(messages);
+  });
+});

@@ -1,0 +1,51 @@
+import { addToCart } from '../quote/cart';
+import { cartPdf } from '../quote/cart-pdf';
+import { printPage } from '../quote/output';
+import { exportQuotePdf } from '../quote/quote-pdf';
+import { exportCartExcel } from '../quote/workbook';
+import type { MaterialEntry } from './material-rules';
+import type { JobForm } from './records';
+import type { CalculationResult } from './run-calculation';
+import type { UiTextTable } from './texts';
+
+export interface ResultButtonsProps {
+  result: CalculationResult;
+  form: JobForm;
+  materials: Readonly<Record<string, MaterialEntry>>;
+  t: UiTextTable;
+}
+
+// No `font-black` here: inside the results card the shell's number flash looks for that class on
+// the tiles and the cost bar only.
+const BUTTON = 'rounded-lg px-3 py-2 text-sm font-bold text-white shadow active:scale-95';
+
+/**
+ * The document row that ends the results card. Each button only starts one quote operation with
+ * the screen's current state; the operation reports its own success and failure. The text pieces
+ * stay as the translation layer matches them: "📊 " and the CSV label are two text nodes, the PDF
+ * label is one text with its icon.
+ */
+export function ResultButtons({ result, form, materials, t }: ResultButtonsProps) {
+  const source = () => ({ result, form, materials });
+  return (
+    <div class="mt-3 flex flex-wrap gap-2">
+      <button type="button" class={`${BUTTON} bg-emerald-600`} onClick={() => void exportCartExcel(source())}>
+        {'📊 '}
+        {t.csvExport}
+      </button>
+      <button type="button" class={`${BUTTON} bg-amber-600`} onClick={() => addToCart(source())}>
+        {'🛒 Kosárba'}
+      </button>
+      <button type="button" class={`${BUTTON} bg-indigo-600`} onClick={() => void cartPdf()}>
+        {'📄 Kosár PDF'}
+      </button>
+      <button type="button" class={`${BUTTON} bg-rose-600`} onClick={() => void exportQuotePdf({ result, job: form, materials })}>
+        {'📄 ' + t.pdfQuote}
+      </button>
+      <button type="button" class={`${BUTTON} bg-slate-600`} onClick={() => printPage()}>
+        {'🖨️ '}
+        {t.print}
+      </button>
+    </div>
+  );
+}
