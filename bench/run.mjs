@@ -1,5 +1,5 @@
 // Figures a user feels, each as a ratio against a baseline measured in the same run.
-// Run with `npm run bench` (builds dist/ first when missing).
+// Run with `npm run bench` (builds dist/ first).
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
@@ -10,7 +10,8 @@ import { findChromium } from '../e2e/chromium-path.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
-if (!existsSync(path.join(dist, 'index.html'))) spawnSync('node', ['scripts/build.mjs'], { cwd: root, stdio: 'inherit' });
+// Always measure the current code.
+if (spawnSync('node', ['scripts/build.mjs'], { cwd: root, stdio: 'inherit', env: { ...process.env, OUT_DIR: 'dist' } }).status !== 0) process.exit(1);
 
 const { startServer } = await import('./server.mjs');
 const server = await startServer(dist, path.join(root, 'bench/pages'));
