@@ -46,7 +46,10 @@ export function buildCartRows(lines: readonly unknown[]): CartTable {
 export function roundHalfUp(n: number, decimals: number): number {
   if (!Number.isFinite(n)) return 0;
   const scale = 10 ** decimals;
-  const scaled = Number((n * scale).toPrecision(15));
+  const raw = n * scale;
+  // From 1e15 on, 15 digits would cut whole units; from 2^52 on every value is whole already.
+  if (Math.abs(raw) >= 2 ** 52) return raw / scale;
+  const scaled = Math.abs(raw) < 1e15 ? Number(raw.toPrecision(15)) : raw;
   const r = Math.floor(scaled + 0.5) / scale;
   return Object.is(r, -0) ? 0 : r;
 }
