@@ -51,10 +51,17 @@ export function listMarkup(items: readonly MaterialRecord[], selectedId: string 
   return items.map((m) => itemMarkup(m, m.id === selectedId)).join('');
 }
 
-/** The info line after a click: the chosen name and its category's name (its id when unknown). */
+/**
+ * The info line after a click: the chosen name and its category's name (its id when unknown).
+ * The name, "kategória" and the category name stand in text pieces of their own, so the
+ * translation layer can match each one exactly.
+ */
 export function chosenMarkup(m: MaterialRecord, categories: readonly MaterialCategory[]): string {
   const cat = categories.find((c) => c.id === m.category);
-  return `<b class="kx-mp-chosen">Választva:</b> ${_esc(m.name_hu)}${SEP}kategória: ${_esc(cat ? cat.name_hu : m.category)}`;
+  return (
+    `<b class="kx-mp-chosen">Választva:</b> <span>${_esc(m.name_hu)}</span>${SEP}kategória: ` +
+    `<span>${_esc(cat ? cat.name_hu : m.category)}</span>`
+  );
 }
 
 export function headerMarkup(count: number, categories: readonly MaterialCategory[]): string {

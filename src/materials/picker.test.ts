@@ -1,10 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { byId, DB } from './database';
-import { itemMarkup, listMarkup, visibleMaterials } from './picker-list';
+import { chosenMarkup, itemMarkup, listMarkup, visibleMaterials } from './picker-list';
 import { open, OVERLAY_ID } from './picker';
 import type { MaterialRecord } from './types';
 
 const ids = (list: MaterialRecord[]) => list.map((m) => m.id);
+
+/** The text nodes below an element that hold more than white space. */
+const textPieces = (root: Node) => {
+  const out: string[] = [];
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) if (n.nodeValue!.trim()) out.push(n.nodeValue!);
+  return out;
+};
 
 describe('visibleMaterials', () => {
   it.each([
@@ -64,6 +72,16 @@ describe('item markup', () => {
     expect(box.querySelector('.kx-mp-name')!.textContent).toBe(evil);
     expect(box.querySelector('.kx-mp-note')!.textContent).toBe(evil);
     expect(box.querySelector('.kx-mp-meta')!.textContent).toBe(`${evil}\u00a0·\u00a0AISI ${evil}\u00a0·\u00a0195 HB`);
+  });
+
+  it.each([
+    ['steel', 'Szerkezeti acél'],
+    ['unknown', 'unknown'],
+  ])('the info line names the category %j as %j', (category, shown) => {
+    const box = document.createElement('div');
+    box.innerHTML = chosenMarkup({ ...byId('c45')!, category }, DB.categories);
+    expect(box.textContent).toBe(`Választva: C45 — általános karbon acél\u00a0·\u00a0kategória: ${shown}`);
+    expect(textPieces(box)).toEqual(['Választva:', 'C45 — általános karbon acél', '\u00a0·\u00a0kategória: ', shown]);
   });
 
   it('has the single empty line when nothing matches', () => {
@@ -141,6 +159,8 @@ describe('open', () => {
     $('.kx-mp-item[data-id="ti6al4v"]').click();
     expect($('#kx-mp-info').textContent).toBe('Választva: Ti6Al4V (Gr 5) — repülő titán\u00a0·\u00a0kategória: Titán');
     expect($('#kx-mp-info b').textContent).toBe('Választva:');
+    // Each word the translation layer knows is a text piece of its own.
+    expect(textPieces($('#kx-mp-info'))).toEqual(['Választva:', 'Ti6Al4V (Gr 5) — repülő titán', '\u00a0·\u00a0kategória: ', 'Titán']);
     type('#kx-mp-cat', '', 'change');
     type('#kx-mp-search', 'nothing-like-this', 'input');
     expect($('#kx-mp-list').textContent).toBe('Nincs találat.');
