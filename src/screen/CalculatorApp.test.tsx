@@ -141,6 +141,25 @@ describe('dialogs', () => {
     expect(clampBox()).toBeNull();
     expect(JSON.parse(localStorage.getItem('kxAppSettings')!).useG76Threading).toBe(false);
   });
+
+  // Inputs in settings order: 0 clamp, 1 overhang, 2 EUR, 3 HUF, 4 collet, 5 chuck, 6 tool change, 7 install, 8 programming.
+  it.each([
+    ['a rate keeps its typed text while it reads as the held number', 3, 'hourlyHUF', ['1', '12', '12.0'], 12, '12.0'],
+    ['a rate typed as another number shows the held one', 2, 'hourlyEUR', ['12.0', '7'], 7, '7'],
+    ['a time keeps a trailing zero on the way to its value', 4, 'colletTime', ['0.5', '0.50'], 0.5, '0.50'],
+    ['the install time shows 5 while it holds 0', 7, 'toolInstallTime', ['0'], 0, '5'],
+  ])('%s', async (_, nth, field, steps, stored, shown) => {
+    await click(byText('⚙️'));
+    const input = () => [...document.querySelectorAll<HTMLInputElement>('input[type=number]')][nth];
+    for (const text of steps) {
+      await act(() => {
+        input().value = text;
+        input().dispatchEvent(new Event('input', { bubbles: true }));
+      });
+    }
+    expect(JSON.parse(localStorage.getItem('kxAppSettings')!)[field]).toBe(stored);
+    expect(input().value).toBe(shown);
+  });
 });
 
 describe('projects', () => {

@@ -1,3 +1,4 @@
+import { useRef } from 'preact/hooks';
 import type { JobFormField } from './records';
 import { readNumber } from '../shared/number';
 import { fieldText } from './field-text';
@@ -24,16 +25,28 @@ interface NumberFieldProps {
   center?: boolean;
 }
 
+/**
+ * The text a settings number shows. The rates and times are held as numbers, so the typed text
+ * stays while it reads as the held number: written back as "12", a typed "12.0" would lose its
+ * point and "12.05" could never be typed.
+ */
+function numberFieldText(value: unknown, typed: string | undefined): string {
+  if (typeof value === 'number' && typed !== undefined && readNumber(typed) === value) return typed;
+  return fieldText(value);
+}
+
 /** A settings number: shows the held value, writes every keystroke, selects all on focus. */
 function NumberField({ field, value, dark, setField, min, max, step, center }: NumberFieldProps) {
+  const input = useRef<HTMLInputElement>(null);
   return (
     <input
+      ref={input}
       type="number"
       min={min}
       max={max}
       step={step}
       class={`w-full rounded-lg px-2 py-1.5 text-sm ${center ? 'text-center' : ''} ${inputClass(dark)}`}
-      value={fieldText(value)}
+      value={numberFieldText(value, input.current?.value)}
       onFocus={(e) => e.currentTarget.select()}
       onInput={(e) => setField(field, e.currentTarget.value)}
     />
