@@ -217,3 +217,31 @@ describe('holes and operations', () => {
     expect(all('.overflow-y-auto > div > div > span.text-sm', card('Műveletek')).map((s) => s.textContent)).toEqual(['1.', '2.']);
   });
 });
+
+describe('light palette', () => {
+  it('cards, inputs, drawing and results cards carry bg-white; list rows, summary and detail list bg-slate-100', async () => {
+    const row = (name: string) => ({ name, time: 1, passes: 1 });
+    const result = { setup: 1, mach: 1, total: 2, s1: [row('Oldalazás')], s2: [row('Leszúrás')], s1Total: 1, s2Total: 1, costEUR: 1, costHUF: 1, totalHUF: 1 };
+    render(null, root);
+    await act(() => {
+      render(<CalculatorApp deps={() => ({ builtin: BuiltinMaterials, templates: PartTemplates, runCore: () => ({ result }) as never })} />, root);
+    });
+    await click(all('button').find((b) => b.textContent === '☀️')!);
+    await click(buttonIn(card('Furatok'), '+'));
+    await click(buttonIn(card('Műveletek'), '+'));
+    await act(() => void document.getElementById('twoSideCheck')!.click());
+    await click(all('button').find((b) => b.textContent!.includes('SZÁMÍTÁS'))!);
+    const column = card('Alapadatok').parentElement!;
+    expect([...column.children].slice(0, -1).every((c) => c.classList.contains('bg-white'))).toBe(true);
+    expect(all('input:not([type=checkbox]), select', column).every((i) => i.classList.contains('bg-white'))).toBe(true);
+    for (const heading of ['Külső vállak', 'Furatok', 'Műveletek']) {
+      expect(list(heading).firstElementChild!.classList.contains('bg-slate-100')).toBe(true);
+    }
+    const results = all('h2').find((h) => h.textContent === '📊Eredmények')!.parentElement!;
+    const drawings = all('h2').filter((h) => /^\d\. oldal$/.test(h.textContent!)).map((h) => h.parentElement!);
+    expect([results, ...drawings].map((c) => c.classList.contains('bg-white'))).toEqual([true, true, true]);
+    const summary = all('div', results).find((d) => d.firstElementChild?.textContent === '📐 Kétoldali összesítés')!;
+    expect([summary, results.querySelector('.overflow-y-auto')!].map((e) => e.classList.contains('bg-slate-100'))).toEqual([true, true]);
+    expect(all('.bg-slate-800, .bg-slate-700', root)).toEqual([]);
+  });
+});
