@@ -3,8 +3,9 @@
 import type { CellInput, RowInput } from 'jspdf-autotable';
 import { readLogoRecord, type LogoRecord } from '../platform/logo';
 import { readNumber } from '../shared/number';
+import { isPlainObject } from '../shared/objects';
 import { reasonOf, showMessage } from '../shared/message';
-import { formatHuDate, loadCompany } from './company';
+import { formatHuDate } from './company';
 import { getCart, readCartLine, type CartLine } from './cart';
 import { buildAndSendPdf } from './pdf-send';
 import { pdfTexts, type PdfTexts, type PdfTranslators } from './pdf-text';
@@ -205,6 +206,14 @@ export function buildCartPdf(lib: PdfLib, data: CartPdfData): PdfDoc {
   return doc;
 }
 
+/** The company data as the quote module's page-wide object gives it; none without that object. */
+export function publishedCompany(): Record<string, unknown> | null {
+  const quotes = window._kxPdfCompany;
+  if (!quotes || typeof quotes.loadCompany !== 'function') return null;
+  const company: unknown = quotes.loadCompany();
+  return isPlainObject(company) ? company : null;
+}
+
 /** "📄 Kosár PDF": the multi-item quote of the stored cart, saved or shared. */
 export async function cartPdf(): Promise<void> {
   const lines = getCart().map(readCartLine);
@@ -215,7 +224,7 @@ export async function cartPdf(): Promise<void> {
   await buildAndSendPdf('cartPdf', () => CART_PDF_FILE_NAME, (lib) =>
     buildCartPdf(lib, {
       lines,
-      company: loadCompany(),
+      company: publishedCompany(),
       logo: readLogoRecord(),
       texts: pdfTexts(window as PdfTranslators),
       today: new Date(),

@@ -54,13 +54,15 @@ export function put(doc: PdfDoc, text: string, x: number, y: number, style: Text
 
 /**
  * A centred text with character spacing. The writer leaves the spacing out of its own
- * centring, so the width is measured here with the spacing between the letters.
+ * centring, so the width is measured here with the spacing between the letters. Kerning is
+ * left out of the measure as the writer leaves it out of the printed text.
  */
 export function putSpacedCentre(doc: PdfDoc, text: string, x: number, y: number, style: TextStyle, spacing: number) {
   doc.setFont('helvetica', style.bold ? 'bold' : 'normal');
   doc.setFontSize(style.size);
   doc.setTextColor(style.color[0], style.color[1], style.color[2]);
-  const width = doc.getTextWidth(text) + spacing * Math.max(0, text.length - 1);
+  const glyphs = (doc.getStringUnitWidth(text, { doKerning: false }) * style.size) / doc.internal.scaleFactor;
+  const width = glyphs + spacing * Math.max(0, text.length - 1);
   doc.text(text, x - width / 2, y, { charSpace: spacing });
 }
 

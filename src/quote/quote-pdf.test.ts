@@ -127,6 +127,12 @@ describe('one-part quote PDF', () => {
     near(word(w, 'Studio').xMax, 194, 0.5);
     near(baselineOf(word(w, 'Kalkuláció:'), 9), 58);
     near(baselineOf(word(w, 'Generálva:'), 6), 292);
+    // the spaced title's ink, from its first letter to its last, is centred on x 105
+    for (const [texts, title] of [[pdfTexts(), 'ÁRAJÁNLAT'], [pdfTexts(englishTranslators()), 'QUOTE']] as const) {
+      const t = word(words((await pdf({ texts }, `title-${title}.pdf`)).file), title);
+      near(baselineOf(t, 14), 33);
+      near((t.x + t.xMax) / 2, 105, 0.1);
+    }
   });
 
   it.each([
