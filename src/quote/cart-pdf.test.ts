@@ -145,6 +145,27 @@ describe('cart quote PDF', () => {
     expect(text).toContain('Gen.: 2026. 05. 06. | Vantor Studio');
   });
 
+  it('a long company name and long lines stay clear of the logo; the footer stays on the page', async () => {
+    const long = 'Árvíztűrő Tükörfúrógép Gyártó és Szolgáltató Korlátolt Felelősségű Társaság';
+    const wide = companyFrom({ ...company, name: long, address: long + ' telephelye', email: 'ajanlat@arvizturo-tukorfurogep.hu' });
+    const { file } = await pdf({ company: wide, logo: { data: pngBase64(700, 180), format: 'PNG' } }, 'wide-company.pdf');
+    const w = words(file);
+    // the logo is 70 × 18 mm at x 10, y 4
+    for (const x of w.filter((x) => x.yMax < 24)) expect(x.x, x.text).toBeGreaterThan(80);
+    // poppler's boxes run a little wider than the writer's measure
+    for (const x of w) expect(x.xMax, x.text).toBeLessThan(198);
+    expect(Math.min(...w.map((x) => x.x))).toBeGreaterThan(12);
+  });
+
+  it('the last row ends above the footer line even when the table fills the page', async () => {
+    // 48 lines: with the extension's own bottom margin the total row ends at y 281
+    const lines = Array.from({ length: 48 }, (_, i) => readCartLine({ dn: `D-${i}`, mat: 'Acél', db: 1, t: 1, p: 100 }));
+    const w = words((await pdf({ lines }, 'full-page-cart.pdf')).file);
+    const total = word(w, 'ÖSSZESEN');
+    // the total row's text baseline, plus its 3 mm cell padding, clears the line at y 279
+    expect(baselineOf(total, 9) + 3).toBeLessThan(279);
+  });
+
   it('a long cart runs onto further pages; logo on page 1, footer on the last', async () => {
     const lines = Array.from({ length: 45 }, (_, i) => readCartLine({ dn: `D-${i}`, mat: 'Acél', db: 1, t: 1, p: 100 }));
     const { file } = await pdf({ lines, logo: { data: pngBase64(70, 18), format: 'PNG' } }, 'long-cart.pdf');

@@ -85,9 +85,11 @@ function joinGiven(parts: string[]): string {
 }
 
 /** Company lines at the top right, closing up over the parts that are not given. */
-function drawCompanyBlock(doc: PdfDoc, company: Record<string, unknown>, tx: PdfTexts) {
+function drawCompanyBlock(doc: PdfDoc, company: Record<string, unknown>, tx: PdfTexts, logo: LogoBox | null) {
+  // Lines beside the logo end short of it; lines below it may use the width within the margins.
+  const roomAt = (y: number) => (logo && y - 4 < LOGO_Y + logo.h ? 196 - (LOGO_X + logo.w) - 4 : 196 - 14);
   const name = given(company, 'name');
-  if (name) put(doc, tx.letters(name), 196, 12, { size: 13, bold: true, color: COMPANY_NAME, align: 'right' });
+  if (name) put(doc, tx.letters(name), 196, 12, { size: 13, bold: true, color: COMPANY_NAME, align: 'right', maxWidth: roomAt(12) });
   const style = { size: 9, color: COMPANY_LINES, align: 'right' as const };
   const address = given(company, 'address');
   const tax = given(company, 'taxNumber');
@@ -100,12 +102,12 @@ function drawCompanyBlock(doc: PdfDoc, company: Record<string, unknown>, tx: Pdf
     joinGiven([tax ? tx.labelled('Adószám: ', tax) : '', phone ? tx.labelled('Tel: ', phone) : '', tx.letters(email)]),
     joinGiven([bank ? tx.labelled('Bank: ', bank) : '', tx.letters(web)]),
   ].filter(Boolean);
-  lines.forEach((text, i) => put(doc, text, 196, 18 + i * 5, style));
+  lines.forEach((text, i) => put(doc, text, 196, 18 + i * 5, { ...style, maxWidth: roomAt(18 + i * 5) }));
 }
 
 function drawFooter(doc: PdfDoc, company: Record<string, unknown> | null, tx: PdfTexts, date: string) {
   line(doc, 14, 279, 196, 0.5, ORANGE);
-  const style = { size: 8, color: FOOTER_TEXT, align: 'center' as const };
+  const style = { size: 8, color: FOOTER_TEXT, align: 'center' as const, maxWidth: 182 };
   if (company) {
     const address = given(company, 'address');
     const phone = given(company, 'phone');
@@ -120,23 +122,35 @@ function drawFooter(doc: PdfDoc, company: Record<string, unknown> | null, tx: Pd
   put(doc, tx.text('Generálva: ' + date + ' | Vantor Studio'), 105, 290, style);
 }
 
-/** The logo on page 1, fitted into 70 × 18 mm at its proportions. */
-function drawLogo(doc: PdfDoc, logo: LogoRecord | null) {
-  if (!logo || logo.data.length <= 10) {
+const LOGO_X = 10;
+const LOGO_Y = 4;
+interface LogoBox {
+  w: number;
+  h: number;
+}
+
+/** The logo's size on the page, fitted into 70 × 18 mm at its proportions; null without a logo. */
+function logoBox(doc: PdfDoc, logo: LogoRecord | null): LogoBox | null {
+  if (!logo || logo.data.length <= 10) return null;
+  try {
+    const props = doc.getImageProperties(logo.data);
+    return fitLogo(props.width, props.height, 70, 18);
+  } catch (e) {
+    console.log('[KX-PDF] logo size unreadable, placed at 45 × 16 mm', reasonOf(e));
+    return { w: 45, h: 16 };
+  }
+}
+
+/** The logo on page 1. */
+function drawLogo(doc: PdfDoc, logo: LogoRecord | null, size: LogoBox | null) {
+  if (!logo || !size) {
     console.log('[KX-PDF] no logo');
     return;
   }
   doc.setPage(1);
   const format = logoFormat(logo);
-  let size = { w: 45, h: 16 };
   try {
-    const props = doc.getImageProperties(logo.data);
-    size = fitLogo(props.width, props.height, 70, 18);
-  } catch (e) {
-    console.log('[KX-PDF] logo size unreadable, placed at 45 × 16 mm', reasonOf(e));
-  }
-  try {
-    doc.addImage(logo.data, format, 10, 4, size.w, size.h);
+    doc.addImage(logo.data, format, LOGO_X, LOGO_Y, size.w, size.h);
     console.log('[KX-PDF] logo placed', format, size.w, size.h);
   } catch (e) {
     console.warn('[KX-PDF] logo not placed', reasonOf(e));
@@ -149,7 +163,13 @@ export function buildCartPdf(lib: PdfLib, data: CartPdfData): PdfDoc {
   const doc = newA4(lib);
   const date = formatHuDate(data.today);
 
-  if (data.company) drawCompanyBlock(doc, data.company, tx);
+  let logo: LogoBox | null = null;
+  try {
+    logo = logoBox(doc, data.logo);
+  } catch (e) {
+    console.warn('[KX-PDF] logo', reasonOf(e));
+  }
+  if (data.company) drawCompanyBlock(doc, data.company, tx, logo);
 
   fillRect(doc, 0, 32, 210, 19, DARK_BLUE);
   fillRect(doc, 0, 49, 210, 2, ORANGE);
@@ -170,6 +190,8 @@ export function buildCartPdf(lib: PdfLib, data: CartPdfData): PdfDoc {
     startY: 58,
     theme: 'striped',
     tableWidth: 168,
+    // Rows stop above the footer line at y 279 on every page, so the last one never runs under it.
+    margin: { bottom: 297 - 277 },
     head: [
       [
         tx.text('Rajzszám'),
@@ -199,7 +221,7 @@ export function buildCartPdf(lib: PdfLib, data: CartPdfData): PdfDoc {
     console.warn('[KX-PDF] footer', reasonOf(e));
   }
   try {
-    drawLogo(doc, data.logo);
+    drawLogo(doc, data.logo, logo);
   } catch (e) {
     console.warn('[KX-PDF] logo', reasonOf(e));
   }

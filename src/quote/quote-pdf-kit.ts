@@ -43,11 +43,23 @@ export interface TextStyle {
   bold?: boolean;
   color: Rgb;
   align?: 'left' | 'center' | 'right';
+  /** Room in mm: a longer text is set smaller so it stays clear of its neighbours and the page edge. */
+  maxWidth?: number;
+}
+
+/** Width in mm of `text` in the current font at `size`, measured as the writer prints it (no kerning). */
+export function textWidth(doc: PdfDoc, text: string, size: number): number {
+  return (doc.getStringUnitWidth(text, { doKerning: false }) * size) / doc.internal.scaleFactor;
 }
 
 export function put(doc: PdfDoc, text: string, x: number, y: number, style: TextStyle): void {
   doc.setFont('helvetica', style.bold ? 'bold' : 'normal');
-  doc.setFontSize(style.size);
+  let size = style.size;
+  if (style.maxWidth !== undefined && style.maxWidth > 0) {
+    const width = textWidth(doc, text, size);
+    if (width > style.maxWidth) size = (size * style.maxWidth) / width;
+  }
+  doc.setFontSize(size);
   doc.setTextColor(style.color[0], style.color[1], style.color[2]);
   doc.text(text, x, y, { align: style.align ?? 'left' });
 }
@@ -61,7 +73,7 @@ export function putSpacedCentre(doc: PdfDoc, text: string, x: number, y: number,
   doc.setFont('helvetica', style.bold ? 'bold' : 'normal');
   doc.setFontSize(style.size);
   doc.setTextColor(style.color[0], style.color[1], style.color[2]);
-  const glyphs = (doc.getStringUnitWidth(text, { doKerning: false }) * style.size) / doc.internal.scaleFactor;
+  const glyphs = textWidth(doc, text, style.size);
   const width = glyphs + spacing * Math.max(0, text.length - 1);
   doc.text(text, x - width / 2, y, { charSpace: spacing });
 }

@@ -135,6 +135,27 @@ describe('one-part quote PDF', () => {
     }
   });
 
+  it('long user values are set smaller to stay clear of the right-hand texts and the page edge', async () => {
+    const long = 'Árvíztűrő Tükörfúrógép Gyártó és Szolgáltató Korlátolt Felelősségű Társaság';
+    const drawNum = 'VS-2027/001-REV.C-ÖSSZEÁLLÍTÁS-HOSSZÚ-RAJZSZÁM-0123456789-0123456789-ENDE';
+    const { file } = await pdf({
+      company: { ...company, name: long, address: long + ' telephelye, ' + long },
+      job: { ...data().job, drawNum },
+      materials: { steel: { name: 'Nemesíthető krómmolibdén acél 42CrMo4+QT húzott rúdanyag, hántolt, Ø80 h9 tűréssel' } },
+      logo: { data: pngBase64(4, 4), format: 'PNG' },
+    });
+    const w = words(file);
+    expect(word(w, 'Társaság').xMax).toBeLessThan(word(w, 'Adószám:').x);
+    expect(word(w, drawNum).xMax).toBeLessThan(word(w, 'Darabszám:').x);
+    expect(word(w, 'türéssel').xMax).toBeLessThan(word(w, 'Kalkuláció:').x);
+    // the address beside the right-hand column, the footer within the page
+    const addressEnd = w.filter((x) => x.text === 'Társaság' && x.yMax < 20).at(-1)!;
+    expect(addressEnd.xMax).toBeLessThan(word(w, 'Bank:').x);
+    // poppler's boxes run a little wider than the writer's measure
+    for (const x of w) expect(x.xMax, x.text).toBeLessThan(200);
+    expect(Math.min(...w.map((x) => x.x))).toBeGreaterThan(10);
+  });
+
   it.each([
     ['PNG', 'PNG', 'image'],
     ['no format', undefined, 'image'],

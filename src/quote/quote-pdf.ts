@@ -29,6 +29,7 @@ import {
   rgb,
   putSpacedCentre,
   tableEnd,
+  textWidth,
   type PdfDoc,
   type PdfLib,
   type Rgb,
@@ -108,34 +109,41 @@ function drawCompanyHeader(doc: PdfDoc, company: Record<string, unknown>, logo: 
   }
   const name = given(company, 'name');
   if (!name) return;
-  put(doc, tx.letters(name), x, 11, { size: 14, bold: true, color: DARK_BLUE });
+
+  // The right-hand column carries registration data: letters only, no translation.
+  const right = { color: HEADER_GREY, align: 'right' as const };
+  const tax = given(company, 'taxNumber');
+  const bank = given(company, 'bankAccount');
+  const web = given(company, 'web');
+  const rightLines = [
+    tax ? { text: tx.letters('Adószám: ' + tax), size: 8, step: 4 } : null,
+    bank ? { text: tx.letters('Bank: ' + bank), size: 7, step: 3.5 } : null,
+    web ? { text: tx.letters(web), size: 7, step: 0 } : null,
+  ].filter((l) => l !== null);
+  // Each column keeps its share of the width: the left one ends short of the right-hand one,
+  // or of the page margin when that is empty.
+  const rightRoom = 88;
+  doc.setFont('helvetica', 'normal');
+  const rightWidth = Math.max(0, ...rightLines.map((l) => Math.min(rightRoom, textWidth(doc, l.text, l.size))));
+  const room = (rightWidth > 0 ? 196 - rightWidth - 4 : 196) - x;
+  let ry = 11;
+  for (const l of rightLines) {
+    put(doc, l.text, 196, ry, { ...right, size: l.size, maxWidth: rightRoom });
+    ry += l.step;
+  }
+
+  put(doc, tx.letters(name), x, 11, { size: 14, bold: true, color: DARK_BLUE, maxWidth: room });
 
   let y = 16;
   const address = given(company, 'address');
   if (address) {
-    put(doc, tx.letters(oneLine(address, ' • ')), x, y, { size: 8, color: HEADER_GREY });
+    put(doc, tx.letters(oneLine(address, ' • ')), x, y, { size: 8, color: HEADER_GREY, maxWidth: room });
     y = 20;
   }
   const phone = given(company, 'phone');
   const email = given(company, 'email');
   const contact = [phone ? tx.labelled('Tel: ', phone) : '', email ? tx.letters(email) : ''].filter(Boolean);
-  if (contact.length) put(doc, contact.join('  •  '), x, y, { size: 7.5, color: HEADER_GREY });
-
-  // The right-hand column carries registration data: letters only, no translation.
-  let ry = 11;
-  const right = { color: HEADER_GREY, align: 'right' as const };
-  const tax = given(company, 'taxNumber');
-  if (tax) {
-    put(doc, tx.letters('Adószám: ' + tax), 196, ry, { ...right, size: 8 });
-    ry += 4;
-  }
-  const bank = given(company, 'bankAccount');
-  if (bank) {
-    put(doc, tx.letters('Bank: ' + bank), 196, ry, { ...right, size: 7 });
-    ry += 3.5;
-  }
-  const web = given(company, 'web');
-  if (web) put(doc, tx.letters(web), 196, ry, { ...right, size: 7 });
+  if (contact.length) put(doc, contact.join('  •  '), x, y, { size: 7.5, color: HEADER_GREY, maxWidth: room });
 }
 
 function tableBody(rows: QuoteRow[]): RowInput[] {
@@ -202,7 +210,7 @@ function drawFooter(doc: PdfDoc, company: Record<string, unknown> | null, tx: Pd
     email ? tx.letters(email) : '',
   ].filter(Boolean);
   const first = parts.length ? parts.join('  ·  ') : tx.text('Vantor Studio CNC Kalkulátor');
-  put(doc, first, 105, 288, { size: 7, color: FOOTER_TEXT, align: 'center' });
+  put(doc, first, 105, 288, { size: 7, color: FOOTER_TEXT, align: 'center', maxWidth: 186 });
   put(doc, tx.text('Generálva: ' + date + ' | Vantor Studio'), 105, 292, {
     size: 6,
     color: FOOTER_SMALL,
@@ -238,12 +246,18 @@ export function buildQuotePdf(lib: PdfLib, data: QuotePdfData): PdfDoc {
   const job = data.job;
   const drawNum = job.drawNum == null ? '' : String(job.drawNum);
   const batch = job.batch == null ? '' : String(job.batch);
+  // A long drawing number or material name is set smaller instead of running under the
+  // right-hand text and out of the box.
+  const side = { size: 9, color: INFO_GREY, align: 'right' as const, maxWidth: 88 };
+  const batchText = tx.labelled('Darabszám: ', batch, ' db');
+  const creditText = tx.text('Kalkuláció: Vantor Studio');
+  doc.setFont('helvetica', 'normal');
+  const roomBeside = (t: string) => 194 - Math.min(side.maxWidth, textWidth(doc, t, side.size)) - 4 - 16;
   const info = { size: 9, bold: true, color: DARK_BLUE };
-  put(doc, tx.labelled('Rajzszám: ', drawNum), 16, 50, info);
-  put(doc, tx.text('Anyag: ' + materialName(data.materials, job.mat)), 16, 58, info);
-  const side = { size: 9, color: INFO_GREY, align: 'right' as const };
-  put(doc, tx.labelled('Darabszám: ', batch, ' db'), 194, 50, side);
-  put(doc, tx.text('Kalkuláció: Vantor Studio'), 194, 58, side);
+  put(doc, tx.labelled('Rajzszám: ', drawNum), 16, 50, { ...info, maxWidth: roomBeside(batchText) });
+  put(doc, tx.text('Anyag: ' + materialName(data.materials, job.mat)), 16, 58, { ...info, maxWidth: roomBeside(creditText) });
+  put(doc, batchText, 194, 50, side);
+  put(doc, creditText, 194, 58, side);
 
   lib.autoTable(doc, {
     startY: 72,
