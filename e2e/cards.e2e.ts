@@ -218,4 +218,37 @@ describe('the job cards in a browser', () => {
     expect(app.dialogs).toHaveLength(1);
     expect(app.errors).toEqual([]);
   });
+
+  it('a field cleared with the keyboard takes the next typed value whole, not after the text it shows for empty', async () => {
+    app = await openScreen();
+    const { page } = app;
+    await clickButton(page, '+', '#root .rounded-2xl:has(> h3.text-center)');
+    const fieldOf = (label: string) =>
+      page.locator('.rounded-2xl:has(> h3.text-center) .overflow-y-auto > div').first().locator('label', { has: page.locator(`span:text-is("${label}")`) }).locator('input');
+    const cases: [type: string, label: string, typed: string][] = [
+      ['parting', 'Q(mm)', '0.25'],
+      ['threadExt', 'D₁ (mm)', '0.2'],
+      ['threadExt', 'Finish', '0.05'],
+    ];
+    for (const [type, label, typed] of cases) {
+      await choose(page, { card: 'Műveletek', row: 0 }, type);
+      const input = fieldOf(label);
+      await input.click({ clickCount: 3 });
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type(typed);
+      await page.keyboard.press('Tab');
+      expect(await input.inputValue(), label).toBe(typed);
+    }
+    // The install time shows 5 for a cleared field; a time typed then is not appended to it.
+    await clickButton(page, '⚙️');
+    const install = page.locator('div:has(> label:text-is("Szerszám beszerelés (perc/db)")) > input');
+    await install.click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.press('Backspace');
+    expect(await install.inputValue()).toBe('5');
+    await page.keyboard.type('12');
+    expect(await install.inputValue()).toBe('12');
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('kxAppSettings')))!).toolInstallTime).toBe(12);
+    expect(app.errors).toEqual([]);
+  });
 });

@@ -1,4 +1,4 @@
-import { useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { JobFormField } from './records';
 import { readNumber } from '../shared/number';
 import { fieldText } from './field-text';
@@ -38,6 +38,14 @@ function numberFieldText(value: unknown, typed: string | undefined): string {
 /** A settings number: shows the held value, writes every keystroke, selects all on focus. */
 function NumberField({ field, value, dark, setField, min, max, step, center }: NumberFieldProps) {
   const input = useRef<HTMLInputElement>(null);
+  const typed = input.current?.value;
+  const shown = numberFieldText(value, typed);
+  // Shown other than typed (the install time's 5 for a cleared field or a typed 0): selected, so
+  // the next keystroke replaces it instead of being appended ("3" must not become "53").
+  useLayoutEffect(() => {
+    const el = input.current;
+    if (el !== null && el === document.activeElement && typed !== undefined && typed !== shown) el.select();
+  });
   return (
     <input
       ref={input}
@@ -46,7 +54,7 @@ function NumberField({ field, value, dark, setField, min, max, step, center }: N
       max={max}
       step={step}
       class={`w-full rounded-lg px-2 py-1.5 text-sm ${center ? 'text-center' : ''} ${inputClass(dark)}`}
-      value={numberFieldText(value, input.current?.value)}
+      value={shown}
       onFocus={(e) => e.currentTarget.select()}
       onInput={(e) => setField(field, e.currentTarget.value)}
     />

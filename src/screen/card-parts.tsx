@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { fieldText } from './field-text';
 import { fadedClass, inputClass, panelClass } from './theme';
 
@@ -28,9 +29,18 @@ export interface FieldInputProps {
 /** An input showing one held field and writing the typed text back at every keystroke. */
 export function FieldInput({ value, onText, dark, step, min, max, placeholder, title, substitute, class: cls }: FieldInputProps) {
   const text = fieldText(value);
+  const showsSubstitute = text === '' && substitute !== undefined;
+  const input = useRef<HTMLInputElement>(null);
+  // A field just cleared shows its substitute again: selected, so the next keystroke replaces it
+  // instead of being appended to it ("0.1" and a typed "25" must not become "0.125").
+  useLayoutEffect(() => {
+    const el = input.current;
+    if (showsSubstitute && el !== null && el === document.activeElement) el.select();
+  });
   const common = {
+    ref: input,
     class: `w-full min-w-0 rounded-lg px-2 py-1 text-sm ${inputClass(dark)} ${cls ?? ''}`,
-    value: text === '' && substitute !== undefined ? substitute : text,
+    value: showsSubstitute ? substitute : text,
     placeholder,
     title,
     onInput: (e: { currentTarget: HTMLInputElement }) => onText(e.currentTarget.value),
