@@ -1,4 +1,4 @@
-import { isPlainObject } from '../shared/objects';
+import { isPlainObject, jsonCopy } from '../shared/objects';
 import type { MaterialTable } from './types';
 
 export type TableRead = { ok: true; table: MaterialTable } | { ok: false; reason: string };
@@ -22,7 +22,7 @@ export function parseTable(text: string | null): TableRead {
 
 /** A deep copy in the same key order (the table is JSON data, so a JSON round trip is exact). */
 export function copyTable(table: MaterialTable): MaterialTable {
-  return JSON.parse(JSON.stringify(table)) as MaterialTable;
+  return jsonCopy(table);
 }
 
 /** Group names whose depth of cut the import and the migrations look after. */

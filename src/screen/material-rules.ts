@@ -1,7 +1,7 @@
 // The screen's material table (material id → cutting data): pure rules for building it at the first
 // render, storing it, resetting it, adding a material, importing a file and editing one value.
 // Ids and group names are data: every write goes through setOwn, so "__proto__" is an ordinary key.
-import { getOwn, hasOwn, isPlainObject, setOwn } from '../shared/objects';
+import { getOwn, hasOwn, isPlainObject, jsonCopy, setOwn } from '../shared/objects';
 import { readNumber } from '../shared/number';
 import { tableFromEntries } from './material-table';
 
@@ -11,10 +11,6 @@ export type MaterialEntry = Record<string, unknown>;
 /** Material id → entry, in JavaScript object order. */
 export type ScreenMaterialTable = Record<string, MaterialEntry>;
 
-/** A deep copy (the entries are JSON data, so a round trip is exact and keeps key order). */
-function deepCopy<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
-}
 
 /** `base` with the members of `over` laid over it: a member of `over` replaces the one of `base`. */
 function laidOver(base: MaterialEntry, over: MaterialEntry): MaterialEntry {
@@ -33,7 +29,7 @@ function withEntry(table: ScreenMaterialTable, id: string, entry: MaterialEntry)
 
 /** Fresh copies of the built-in entries with their factory values, in their order. */
 export function factoryTable(builtin: Readonly<Record<string, unknown>>): ScreenMaterialTable {
-  return deepCopy(builtin) as ScreenMaterialTable;
+  return jsonCopy(builtin) as ScreenMaterialTable;
 }
 
 export interface TableBuild {
@@ -63,7 +59,7 @@ export function tableToStore(table: ScreenMaterialTable, builtin: Readonly<Recor
   const out: ScreenMaterialTable = {};
   for (const id of Object.keys(table)) {
     const factory = getOwn(builtin, id);
-    setOwn(out, id, isPlainObject(factory) ? laidOver(deepCopy(factory), table[id]) : table[id]);
+    setOwn(out, id, isPlainObject(factory) ? laidOver(jsonCopy(factory), table[id]) : table[id]);
   }
   return out;
 }
@@ -83,7 +79,7 @@ export function addMaterialTo(
   if (id === '' || name === '') return { kind: 'ignored' };
   if (hasOwn(table, id)) return { kind: 'exists' };
   const steel = getOwn(builtin, 'steel');
-  const entry: MaterialEntry = isPlainObject(steel) ? deepCopy(steel) : {};
+  const entry: MaterialEntry = isPlainObject(steel) ? jsonCopy(steel) : {};
   setOwn<unknown>(entry, 'name', name);
   return { kind: 'added', table: withEntry(table, id, entry) };
 }

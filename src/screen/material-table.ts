@@ -1,7 +1,7 @@
 // Rules of the material table editor that the screen's handlers call: the confirmation before a
 // reset, and the table that an imported file gives. Both are pure; the handler owns the store
 // write, the state and the message box.
-import { getOwn, hasOwn, isPlainObject, setOwn } from '../shared/objects';
+import { getOwn, hasOwn, isPlainObject, jsonCopy, setOwn } from '../shared/objects';
 
 export type MaterialEntry = Record<string, unknown>;
 /** Material id → entry, in JavaScript object order. */
@@ -27,8 +27,6 @@ export function resetConfirmed(ask: ((text: string) => unknown) | undefined = (t
   }
 }
 
-/** A deep copy of JSON data (key order kept, "__proto__" stays an own key). */
-const copyOf = <T>(value: T): T => (value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T));
 
 /**
  * The table built as at the first render from stored entries: copies of the factory built-ins
@@ -41,16 +39,16 @@ export function tableFromEntries(builtin: Readonly<Record<string, unknown>>, sto
   for (const id of Object.keys(builtin)) {
     const factory = getOwn(builtin, id);
     if (!isPlainObject(factory)) continue;
-    const entry: MaterialEntry = copyOf(factory);
+    const entry: MaterialEntry = jsonCopy(factory);
     const over = isPlainObject(stored) ? getOwn(stored, id) : undefined;
-    if (isPlainObject(over)) for (const key of Object.keys(over)) setOwn(entry, key, copyOf(getOwn(over, key)));
+    if (isPlainObject(over)) for (const key of Object.keys(over)) setOwn(entry, key, jsonCopy(getOwn(over, key)));
     setOwn(table, id, entry);
   }
   if (!isPlainObject(stored)) return table;
   for (const id of Object.keys(stored)) {
     if (hasOwn(builtin, id)) continue;
     const entry = getOwn(stored, id);
-    if (isPlainObject(entry)) setOwn(table, id, copyOf(entry));
+    if (isPlainObject(entry)) setOwn(table, id, jsonCopy(entry));
   }
   return table;
 }

@@ -23,3 +23,11 @@ export function withoutKey<T>(obj: Record<string, T>, key: string): Record<strin
   for (const k of Object.keys(obj)) if (k !== key) setOwn(out, k, obj[k]);
   return out;
 }
+
+/**
+ * A deep copy of JSON data: the round trip is exact for it, keeps key order and keeps a member
+ * named "__proto__" as an own member. `undefined` stays `undefined`.
+ */
+export function jsonCopy<T>(value: T): T {
+  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
+}
