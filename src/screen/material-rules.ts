@@ -11,7 +11,6 @@ export type MaterialEntry = Record<string, unknown>;
 /** Material id → entry, in JavaScript object order. */
 export type ScreenMaterialTable = Record<string, MaterialEntry>;
 
-
 /** `base` with the members of `over` laid over it: a member of `over` replaces the one of `base`. */
 function laidOver(base: MaterialEntry, over: MaterialEntry): MaterialEntry {
   const out: MaterialEntry = {};
