@@ -10,6 +10,8 @@ interface Window {
   showSuccessToast?: (msg: unknown) => void;
   /** HTML escaper published by the wizard. */
   __kxEsc?: (value: unknown) => string;
+  /** Page-wide phrase dictionary (i18n-dict), laid over the engine's own table at load. */
+  __VX_I18N_DICT?: Record<string, import('./i18n/types').PhraseEntry>;
   /** Document translators of the translation layer. */
   __vxT?: (text: string) => string;
   __vxTHtml?: (html: string) => string;
