@@ -5,8 +5,6 @@ import { getOwn, hasOwn, isPlainObject, jsonCopy, setOwn } from '../shared/objec
 import { readNumber } from '../shared/number';
 import { tableFromEntries } from './material-table';
 
-export const MATERIALS_KEY = 'kxMaterials';
-
 export type MaterialEntry = Record<string, unknown>;
 /** Material id → entry, in JavaScript object order. */
 export type ScreenMaterialTable = Record<string, MaterialEntry>;

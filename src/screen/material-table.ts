@@ -2,6 +2,7 @@
 // reset, and the table that an imported file gives. Both are pure; the handler owns the store
 // write, the state and the message box.
 import { getOwn, hasOwn, isPlainObject, jsonCopy, setOwn } from '../shared/objects';
+import { parseJson } from '../shared/store';
 
 export type MaterialEntry = Record<string, unknown>;
 /** Material id → entry, in JavaScript object order. */
@@ -63,12 +64,9 @@ export type ImportedTable =
  * the first render, so it equals the table after a reload and the built-in materials stay usable.
  */
 export function readImportedTable(builtin: Readonly<Record<string, unknown>>, text: string): ImportedTable {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch (e) {
-    return { ok: false, reason: e instanceof Error ? e.message : String(e) };
-  }
+  const read = parseJson(text);
+  if (!read.ok) return read;
+  const value = read.value;
   if (!isPlainObject(value) || !Object.keys(value).every((id) => isPlainObject(getOwn(value, id)))) {
     return { ok: false, reason: NOT_A_MATERIAL_TABLE };
   }
