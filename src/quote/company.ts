@@ -86,8 +86,10 @@ export function companyFrom(stored: unknown): CompanyInfo {
   if (!isPlainObject(stored)) return out;
   for (const key of Object.keys(stored)) setOwn(out, key, getOwn(stored, key));
   for (const key of TEXT_FIELDS) out[key] = companyText(getOwn(stored, key), DEFAULT_COMPANY[key]);
-  // A stored day count below 0 (or not a number) counts as not given; 0 stays as stored.
-  const days = getOwn(stored, 'paymentDays');
+  // A stored day count below 0 (or not a number) counts as not given; 0 stays as stored. A count
+  // kept as text ("15") by another writer is a count too.
+  const storedDays = getOwn(stored, 'paymentDays');
+  const days = typeof storedDays === 'string' && /^\s*[+-]?\d+\s*$/.test(storedDays) ? Number(storedDays) : storedDays;
   out.paymentDays =
     typeof days === 'number' && Number.isFinite(days) && days >= 0 ? Math.trunc(days) : DEFAULT_PAYMENT_DAYS;
   return out;
