@@ -41,7 +41,7 @@ import {
   readProjectLoad,
   saveProjectText,
 } from './projects';
-import { readImportedTable, resetConfirmed } from './material-table';
+import { builtinIds, readImportedTable, resetConfirmed } from './material-table';
 import { fieldTooltip, uiTextsFor, type UiTextTable } from './texts';
 import type { CalculationResult, RunInput, RunOutcome } from './run-calculation';
 import { fieldText } from './field-text';
@@ -82,6 +82,8 @@ export interface ScreenState {
   /** Both sides' lists and the four point counters. */
   lists: ProjectLists;
   materials: ScreenMaterialTable;
+  /** The material table's ids in the order the selects list them. */
+  materialIds: readonly string[];
   result: CalculationResult | null;
   dimension: { target: DimensionEditTarget | null; text: string };
 }
@@ -133,15 +135,15 @@ function initialLists(): ProjectLists {
   };
 }
 
-function initialMaterials(builtin: Readonly<Record<string, unknown>>): ScreenMaterialTable {
+function initialMaterials(builtin: Readonly<Record<string, unknown>>): Pick<ScreenState, 'materials' | 'materialIds'> {
   try {
     const built = buildMaterialTable(builtin, readStoredText(STORE_KEYS.materials));
     // An unreadable stored table is expected data, not a fault of the page: a warning.
     if (built.problem !== null) console.warn(built.problem);
-    return built.table;
+    return { materials: built.table, materialIds: built.ids };
   } catch (e) {
     console.error('MATS init error:', e);
-    return factoryTable(builtin);
+    return { materials: factoryTable(builtin), materialIds: builtinIds(builtin) };
   }
 }
 
@@ -157,7 +159,7 @@ export function initialScreenState(deps: ScreenDeps): ScreenState {
     error: null,
     form: readAppSettings(readStoredText(STORE_KEYS.appSettings), { ...JOB_FORM_DEFAULTS }),
     lists: initialLists(),
-    materials: initialMaterials(deps.builtin),
+    ...initialMaterials(deps.builtin),
     result: null,
     dimension: { target: null, text: '' },
   };
@@ -290,7 +292,7 @@ export function createScreenStore(deps: ScreenDeps, initial: ScreenState = initi
       const table = factoryTable(deps.builtin);
       const written = writeMaterials(table);
       if (!written.ok) return saveFailure(written.error);
-      set({ materials: table });
+      set({ materials: table, materialIds: builtinIds(deps.builtin) });
       setOpen('materials', false);
       later(100, () => showMessage(texts().resetDone));
     },
@@ -301,7 +303,7 @@ export function createScreenStore(deps: ScreenDeps, initial: ScreenState = initi
       if (added.kind === 'exists') return showMessage(texts().materialIdExists);
       const written = writeMaterials(added.table);
       if (!written.ok) return saveFailure(written.error);
-      set({ materials: added.table });
+      set({ materials: added.table, materialIds: [...state.materialIds, id] });
       setOpen('newMaterial', false);
       later(100, () => showMessage(name + ' ' + texts().materialAdded));
     },
@@ -321,7 +323,7 @@ export function createScreenStore(deps: ScreenDeps, initial: ScreenState = initi
       if (!read.ok) return fail(read.reason);
       const written = writeMaterials(read.stored);
       if (!written.ok) return fail(written.error);
-      set({ materials: read.table });
+      set({ materials: read.table, materialIds: read.ids });
       showMessage(texts().materialsImportedMsg);
     },
 
