@@ -6,6 +6,7 @@ export const PAGE_ORDER = [
   { pos: 4, name: 'threading-patch' },
   { pos: 11, name: 'cart-panel' },
   { pos: 12, name: 'pdf-notify' },
+  { pos: 16, name: 'cad-import', desktopOnly: true },
   { pos: 17, name: 'material-picker' },
   { pos: 18, name: 'pdf-company' },
 ];
