@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppPage } from './harness';
+import { openApp, pageVariant, type AppPage } from './harness';
 import { PAGE_ORDER, headFor } from '../scripts/page-order.mjs';
 import { readSettings } from '../scripts/settings.mjs';
 
@@ -54,7 +54,7 @@ describe('the built page', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('never shows the CAD buttons in the phone build, even with an inline display', async () => {
+  it.runIf(pageVariant() === 'phone')('never shows the CAD buttons in the phone build, even with an inline display', async () => {
     app = await openApp();
     const shown = await app.page.evaluate(() =>
       ['kx-btn-cad', 'kx-hdr-cad-btn', 'kx-cad-btn'].map((id) => {

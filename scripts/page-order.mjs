@@ -11,6 +11,7 @@ export const PAGE_ORDER = [
   { pos: 8, head: 'main-styles' },
   { pos: 11, name: 'cart-panel' },
   { pos: 12, name: 'pdf-notify' },
+  { pos: 16, name: 'cad-import', desktopOnly: true },
   { pos: 17, name: 'material-picker' },
   { pos: 18, name: 'pdf-company' },
   { pos: 20, head: 'cad-rule', phoneOnly: true },
