@@ -3,6 +3,7 @@
 // its entry exists in src/components/<name>.ts.
 export const PAGE_ORDER = [
   { pos: 1, name: 'alert-patch' },
+  { pos: 3, name: 'i18n-overlay' },
   { pos: 4, name: 'threading-patch' },
   { pos: 11, name: 'cart-panel' },
   { pos: 12, name: 'pdf-notify' },
