@@ -12,6 +12,8 @@ interface Window {
   __kxEsc?: (value: unknown) => string;
   /** Page-wide phrase dictionary (i18n-dict), laid over the engine's own table at load. */
   __VX_I18N_DICT?: Record<string, import('./i18n/types').PhraseEntry>;
+  /** Set once the translation layer has installed itself. */
+  __vxI18nInstalled?: boolean;
   /** Document translators of the translation layer. */
   __vxT?: (text: string) => string;
   __vxTHtml?: (html: string) => string;

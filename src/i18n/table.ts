@@ -8,3 +8,8 @@ export function phraseTable(rows: readonly PhraseRow[]): PhraseTable {
   for (const [hu, en, de] of rows) out[hu] = { en, de };
   return out;
 }
+
+/** The same rows as an ordered map, for tables only this layer reads. */
+export function phraseMap(rows: readonly PhraseRow[]): ReadonlyMap<string, PhraseEntry> {
+  return new Map(rows.map(([hu, en, de]) => [hu, { en, de }]));
+}

@@ -1,6 +1,7 @@
 // Text passes of the quote PDFs. The documents use the writer's standard Helvetica, whose
 // Windows Latin-1 set lacks ő, Ő, ű and Ű; the translators of the language layer are called
 // only when present. Nothing here touches the page: the translators come in as a record.
+import { PDF_VALUE_TOKEN } from './value-token';
 
 /** The language layer's document translators, as found on the window (each may be missing). */
 export interface PdfTranslators {
@@ -44,9 +45,6 @@ export function plainMoney(amount: number): string {
   return amount.toLocaleString() + ' Ft';
 }
 
-// Stands for a user value while its label goes through the translator; a private-use
-// character is neither a letter, a digit nor a blank, so the translator's patterns keep it.
-const VALUE_MARK = '\uE000';
 
 /** The text passes both quote PDFs use, bound to one set of translators. */
 export interface PdfTexts {
@@ -71,8 +69,9 @@ export function pdfTexts(source: PdfTranslators = {}): PdfTexts {
     text,
     letters,
     labelled(label, value, tail = '') {
-      const framed = text(label + VALUE_MARK + tail);
-      const parts = framed.split(VALUE_MARK);
+      // The value stands as the documents' one placeholder token while the label is translated.
+      const framed = text(label + PDF_VALUE_TOKEN + tail);
+      const parts = framed.split(PDF_VALUE_TOKEN);
       // A translator that lost or doubled the mark: translate the pieces one by one.
       if (parts.length !== 2) return text(label) + letters(value) + text(tail);
       return parts[0] + letters(value) + parts[1];
