@@ -168,7 +168,8 @@ describe('the sections of the page-wide dictionary', () => {
   it('keep a repeated key at its first place with the texts of its last row', () => {
     const firstPlaces = [...new Set(rows.map((r) => r[0]))];
     expect(Object.keys(dict)).toEqual(firstPlaces);
-    for (const [k, en, de] of rows.filter((r, i) => rows.findLastIndex((x) => x[0] === r[0]) === i)) expect(dict[k], k).toEqual({ en, de });
+    const lastRows = new Map(rows.map((r) => [r[0], r]));
+    for (const [k, en, de] of lastRows.values()) expect(dict[k], k).toEqual({ en, de });
     expect(dict['Kihagyás (alap PDF)']).toEqual({ en: 'Skip (default PDF)', de: 'Überspringen (Standard-PDF)' });
   });
 
