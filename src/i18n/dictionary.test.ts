@@ -230,12 +230,15 @@ describe('keys and texts of every table in force', () => {
     expect(Object.keys(pageDictionary())).toHaveLength(471 + keys.length);
   });
 
-  it.each(Object.entries(tables))('%s: keys are trimmed single lines of 2 to 121 units, no array indices', (_, table) => {
+  // The sections' longest key has 121 units; a supplementary key may be as long as the page pass
+  // still translates (200).
+  const longest = { sections: 121, supplementary: 200 };
+  it.each(Object.entries(tables))('%s: keys are trimmed single lines of 2 units up to the longest, no array indices', (name, table) => {
     for (const k of Object.keys(table)) {
       expect(k, k).toBe(k.trim());
       expect(k, k).not.toMatch(/[\n\r]/);
       expect(k.length, k).toBeGreaterThanOrEqual(2);
-      expect(k.length, k).toBeLessThanOrEqual(121);
+      expect(k.length, k).toBeLessThanOrEqual(longest[name as keyof typeof longest]);
       // an index-like key would lose its place in the table's order
       expect(String(Number.parseInt(k, 10)) === k, k).toBe(false);
     }
