@@ -146,6 +146,10 @@ export const VIEWS: WalkView[] = [
     userData: [WALK_PROJECT],
   },
   { name: 'settings dialog', open: async (page) => (await header(page, 'from-purple-500'), await modal(page)) },
+  {
+    name: 'settings dialog with the walk job (G76 threading, overhead)',
+    open: async (page) => (await loadWalkProject(page), await header(page, 'from-purple-500'), await modal(page)),
+  },
   { name: 'materials dialog', open: async (page) => (await header(page, 'from-yellow-500'), await modal(page)) },
   {
     name: 'new material dialog',
