@@ -24,6 +24,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** Install Playwright's fake clock before the first load (drive it with page.clock). */
   clock?: boolean;
+  /** Runs in the page before its own scripts, on every load (e.g. to lay in a test-made element). */
+  initScript?: () => void;
 }
 
 export interface AppPage {
@@ -73,6 +75,7 @@ export async function openApp(opts: OpenOptions = {}): Promise<AppPage> {
     await context.addInitScript({ path: path.join(__dirname, 'stand-ins/common.js') });
     for (const s of opts.standIns) await context.addInitScript({ path: path.join(__dirname, 'stand-ins', STAND_IN_FILES[s]) });
   }
+  if (opts.initScript) await context.addInitScript(opts.initScript);
   if (opts.clock) await context.clock.install();
   const page = await context.newPage();
   const errors: string[] = [];

@@ -6,6 +6,8 @@ export const PAGE_ORDER = [
   { pos: 4, name: 'threading-patch' },
   { pos: 11, name: 'cart-panel' },
   { pos: 12, name: 'pdf-notify' },
+  { pos: 14, name: 'tolerance-table' },
+  { pos: 15, name: 'thread-table' },
   { pos: 17, name: 'material-picker' },
   { pos: 18, name: 'pdf-company' },
 ];
