@@ -22,33 +22,39 @@ export function clampTo(value: number, min: number, max: number): number {
   return Math.max(min, Math.min(value, max));
 }
 
-export interface HeaderBox {
+export interface Size {
   width: number;
   height: number;
 }
 
+/** A header's box relative to its panel's top-left corner. */
+export interface HeaderBox extends Size {
+  x: number;
+  y: number;
+}
+
 /**
- * Keeps `keep` px of a full-width header inside the window and its top between 0 and the
- * window height less the header's height, so a panel dragged past an edge can be fetched back.
+ * Keeps `keep` px of the header inside the window, the panel's top at 0 or below and the whole
+ * header above the bottom edge, so a panel dragged past an edge can be fetched back.
  */
-export function keepHeaderInside(place: PanelPlace, header: HeaderBox, win: HeaderBox, keep = 60): PanelPlace {
+export function keepHeaderInside(place: PanelPlace, header: HeaderBox, win: Size, keep = 60): PanelPlace {
   return {
-    left: clampTo(place.left, keep - header.width, win.width - keep),
-    top: clampTo(place.top, 0, win.height - header.height),
+    left: clampTo(place.left, keep - header.width - header.x, win.width - keep - header.x),
+    top: clampTo(place.top, 0, win.height - header.height - header.y),
   };
 }
 
-/** Limits for a panel whose header spans its full width at its top. */
-export function headerInsideLimits(handle: HTMLElement, exclude: readonly Element[] = []): DragLimits {
+/** Limits that keep the header `handle` of `panel` within reach. */
+export function headerInsideLimits(panel: HTMLElement, handle: HTMLElement, exclude: readonly Element[] = []): DragLimits {
   return {
     fromScreen: true,
     exclude,
-    clamp: (place) =>
-      keepHeaderInside(
-        place,
-        { width: handle.offsetWidth, height: handle.offsetHeight },
-        { width: window.innerWidth, height: window.innerHeight },
-      ),
+    clamp(place) {
+      const p = panel.getBoundingClientRect();
+      const hdr = handle.getBoundingClientRect();
+      const header = { x: hdr.left - p.left, y: hdr.top - p.top, width: hdr.width, height: hdr.height };
+      return keepHeaderInside(place, header, { width: window.innerWidth, height: window.innerHeight });
+    },
   };
 }
 

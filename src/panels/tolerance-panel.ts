@@ -158,7 +158,7 @@ export function createTolerancePanel(container: HTMLElement): TolerancePanel {
       renderTable();
     }),
   );
-  makeDraggable(panel, header, headerInsideLimits(header, [close]));
+  makeDraggable(panel, header, headerInsideLimits(panel, header, [close]));
 
   return {
     button,
