@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppPage } from './harness';
+import { openApp, pageVariant, type AppPage } from './harness';
 import { PAGE_ORDER } from '../scripts/page-order.mjs';
 
 let app: AppPage | undefined;
@@ -25,7 +25,8 @@ describe('the built page', () => {
     }
     // classic component scripts in page order, then the one deferred module
     const classic = [...html.matchAll(/<script src="\.\/components\/([\w-]+)\.js"><\/script>/g)].map((m) => m[1]);
-    const expected = [...PAGE_ORDER].filter((c) => !('desktopOnly' in c && c.desktopOnly)).sort((a, b) => a.pos - b.pos).map((c) => c.name);
+    const desktop = pageVariant() === 'desktop';
+    const expected = [...PAGE_ORDER].filter((c) => desktop || !('desktopOnly' in c && c.desktopOnly)).sort((a, b) => a.pos - b.pos).map((c) => c.name);
     expect(classic).toEqual(expected);
     expect([...html.matchAll(/type="module"/g)]).toHaveLength(1);
     expect(html).not.toMatch(/\bdefer\b/);
@@ -57,7 +58,7 @@ describe('the built page', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('never shows the CAD buttons in the phone build, even with an inline display', async () => {
+  it.runIf(pageVariant() === 'phone')('never shows the CAD buttons in the phone build, even with an inline display', async () => {
     app = await openApp();
     const shown = await app.page.evaluate(() =>
       ['kx-btn-cad', 'kx-hdr-cad-btn', 'kx-cad-btn'].map((id) => {

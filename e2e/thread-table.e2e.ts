@@ -139,13 +139,13 @@ describe('thread panel', () => {
   });
 
   it('hides its button from 1500 ms on while the layer shows', async () => {
-    app = await openApp({ initScript: testWizardLayer });
+    app = await openApp({ initScripts: [testWizardLayer] });
     await app.page.waitForSelector('#tt-fab');
     await waitShown(app.page, '#tt-fab', false);
   });
 
   it('steps aside while the wizard layer shows and comes back hidden', async () => {
-    app = await openApp({ initScript: testHiddenWizardLayer });
+    app = await openApp({ initScripts: [testHiddenWizardLayer] });
     const { page } = app;
     await page.waitForSelector('#tt-fab');
     await waitFirstLook(page);

@@ -175,13 +175,13 @@ describe('tolerance panel', () => {
   });
 
   it('hides its button from 1500 ms on while the layer shows', async () => {
-    app = await openApp({ initScript: testWizardLayer });
+    app = await openApp({ initScripts: [testWizardLayer] });
     await app.page.waitForSelector('#tol-btn');
     await waitShown(app.page, '#tol-btn', false);
   });
 
   it('steps aside while the wizard layer shows and comes back hidden', async () => {
-    app = await openApp({ initScript: testHiddenWizardLayer });
+    app = await openApp({ initScripts: [testHiddenWizardLayer] });
     const { page } = app;
     await page.waitForSelector('#tol-btn');
     await waitFirstLook(page);

@@ -8,6 +8,7 @@ export const PAGE_ORDER = [
   { pos: 12, name: 'pdf-notify' },
   { pos: 14, name: 'tolerance-table' },
   { pos: 15, name: 'thread-table' },
+  { pos: 16, name: 'cad-import', desktopOnly: true },
   { pos: 17, name: 'material-picker' },
   { pos: 18, name: 'pdf-company' },
 ];
