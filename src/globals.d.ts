@@ -26,6 +26,8 @@ interface Window {
   /** The wizard's threading engine (threading-patch). */
   __THREADING_MODULE__?: import('./engine/wizard-threading').ThreadingModule;
   __THREADING_CALCULATION__?: typeof import('./engine/wizard-threading').threadingCalculation;
+  /** The tool catalogue and its look-up (tool-catalog). */
+  _kxToolCatalog?: import('./panels/tool-catalog-data').ToolCatalogApi;
   /** Set by e2e probe pages only. */
   __kxProbe?: string[];
 }
