@@ -19,9 +19,9 @@ describe('keepHeaderInside', () => {
   });
 
   it('counts the header from its offset inside the panel', () => {
-    const inset = { ...header, width: 200, offsetLeft: 30 };
-    expect(keepHeaderInside({ left: -900, top: 0 }, inset, view)).toEqual({ left: -170, top: 0 });
-    expect(keepHeaderInside({ left: 2000, top: 0 }, inset, view)).toEqual({ left: 1190, top: 0 });
+    const inset = { ...header, width: 200, offsetLeft: 30, offsetTop: 1 };
+    expect(keepHeaderInside({ left: -900, top: -9 }, inset, view)).toEqual({ left: -170, top: 0 });
+    expect(keepHeaderInside({ left: 2000, top: 2000 }, inset, view)).toEqual({ left: 1190, top: 759 });
   });
 
   it('a window lower than the header keeps the top at 0', () => {

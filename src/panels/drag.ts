@@ -27,14 +27,14 @@ const clamp = (v: number, lo: number, hi: number) => Math.max(lo, Math.min(hi, v
 
 /**
  * At least `keep` px of the header stay inside the window sideways, and the panel's top stays
- * between 0 and the window height less the header's height.
+ * between 0 and the window height less the header's height (and its offset, so all of it shows).
  */
 export function keepHeaderInside(want: Place, handle: HandleBox, view: ViewSize, keep = 60): Place {
   const minLeft = keep - handle.width - handle.offsetLeft;
   const maxLeft = view.width - keep - handle.offsetLeft;
   return {
     left: clamp(want.left, minLeft, maxLeft),
-    top: clamp(want.top, 0, view.height - handle.height),
+    top: clamp(want.top, 0, view.height - handle.height - handle.offsetTop),
   };
 }
 
