@@ -23,7 +23,7 @@ export const CALC_CSS = `
 #kx-calc-display{padding:10px 14px 8px;text-align:right;background:#0b1018}
 #kx-calc-display-expr,#kx-calc-display-main{white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
 #kx-calc-display-expr{min-height:16px;font-size:12px;color:#64748b;font-family:ui-monospace,Consolas,monospace}
-#kx-calc-display-main{font-size:28px;font-weight:600;color:#f8fafc;font-family:ui-monospace,Consolas,monospace}
+#kx-calc-display-main{font-size:22px;line-height:30px;font-weight:600;color:#f8fafc;font-family:ui-monospace,Consolas,monospace}
 #kx-calc-grid{display:grid;grid-template-columns:repeat(4,1fr);gap:6px;padding:10px}
 #kx-calc-grid button{height:40px;border-radius:8px;border:1px solid #2b3444;background:#1e2636;color:#f1f5f9;font:600 17px ${FONT};cursor:pointer;padding:0}
 #kx-calc-grid button:hover{filter:brightness(1.2)}
