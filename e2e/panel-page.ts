@@ -1,6 +1,7 @@
-// Helpers for the floating reference panels: a test-made wizard layer, visibility, boxes and a
+// Helpers for the floating reference panels: test-made wizard layers, visibility, boxes and a
 // mouse drag of a panel's header.
 import type { Page } from 'playwright-core';
+import { openApp, type AppPage } from './harness';
 
 /**
  * Init scripts: lay a wizard layer `kx-ov` into the body at the document-ready event, before any
@@ -18,6 +19,46 @@ export function testHiddenWizardLayer(): void {
     layer.style.display = 'none';
     document.body.prepend(layer);
   });
+}
+
+/**
+ * A stand-in of the wizard's layer as the wizard builds it at the document-ready event, before
+ * the panels start: the layer, its result bar, and a key handler that takes Enter and Escape as
+ * the question view does (logged in `__wizardKeys`).
+ */
+function wizardStandIn() {
+  document.addEventListener('DOMContentLoaded', () => {
+    const ov = document.createElement('div');
+    ov.id = 'kx-ov';
+    ov.style.cssText = 'position:fixed;inset:0;z-index:99999;background:#080c14';
+    const bar = document.createElement('div');
+    bar.className = 'kx-res-btns';
+    ov.appendChild(bar);
+    document.body.insertBefore(ov, document.body.firstChild);
+    const w = window as unknown as { __wizardKeys: string[] };
+    w.__wizardKeys = [];
+    document.addEventListener('keydown', (e) => {
+      if (e.key !== 'Enter' && e.key !== 'Escape') return;
+      e.preventDefault();
+      w.__wizardKeys.push(e.key);
+    });
+  });
+}
+
+/** Opens the page once, then loads it again with the stand-in in place; logs start afresh. */
+export async function openWithWizardStandIn(viewport?: { width: number; height: number }): Promise<AppPage> {
+  const app = await openApp({ viewport });
+  await app.context.addInitScript(wizardStandIn);
+  app.console.length = 0;
+  app.errors.length = 0;
+  await app.page.reload();
+  await app.page.waitForSelector('#kx-calc-widget-btn');
+  return app;
+}
+
+/** Shows or hides the stand-in layer as the wizard does, by its inline display. */
+export function setWizardShown(page: Page, shown: boolean): Promise<void> {
+  return setLayerDisplay(page, shown ? '' : 'none');
 }
 
 /** Waits until the panels' first look at the wizard layer, 1500 ms after document-ready, is past. */
@@ -73,4 +114,12 @@ export async function drag(page: Page, x: number, y: number, toX: number, toY: n
   await page.mouse.down();
   await page.mouse.move(toX, toY, { steps: 4 });
   await page.mouse.up();
+}
+
+/** The id of the topmost element at the middle of `sel`. */
+export function topmostAt(page: Page, sel: string): Promise<string | undefined> {
+  return page.evaluate((s) => {
+    const r = document.querySelector(s)!.getBoundingClientRect();
+    return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.id;
+  }, sel);
 }

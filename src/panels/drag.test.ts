@@ -17,6 +17,10 @@ describe('drag limits', () => {
     expect(keepHeaderInside(place, header, win)).toEqual(expected);
   });
 
+  it('a window lower than the header keeps the top at 0', () => {
+    expect(keepHeaderInside({ left: 400, top: 100 }, header, { width: 50, height: 30 })).toEqual({ left: -11, top: 0 });
+  });
+
   it.each<[{ left: number; top: number }, { left: number; top: number }]>([
     [{ left: -300, top: -5 }, { left: 0, top: 0 }],
     [{ left: 1500, top: 1500 }, { left: 1180, top: 840 }],
