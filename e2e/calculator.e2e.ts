@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppPage } from './harness';
-import { box as rect, openWithWizardStandIn as openWithWizard, topmostAt } from './panel-page';
+import { box as rect, openWithWizardStandIn as openWithWizard, setWizardShown, topmostAt, waitShown } from './panel-page';
 
 let app: AppPage | undefined;
 afterEach(async () => {
@@ -130,13 +130,17 @@ describe('floating calculator', () => {
     expect(await rect(page, '#kx-calc-panel')).toEqual(panel);
   });
 
-  it('at 390 px the button and the panel fit the window', async () => {
+  it('at 390 px the button and the panel fit the window, clear of the icon column', async () => {
     app = await openWithWizard({ width: 390, height: 844 });
     const { page } = app;
+    await setWizardShown(page, false);
+    await waitShown(page, '#tt-fab', true);
     await page.click('#kx-calc-widget-btn');
     const panel = await rect(page, '#kx-calc-panel');
     expect(panel.left).toBeGreaterThanOrEqual(0);
     expect(panel.right).toBeLessThanOrEqual(390);
+    // the tolerance and thread buttons come later in the page; they do not cover the open panel
+    for (const id of ['kx-calc-close', 'kx-calc-display-main']) expect(await topmostAt(page, `#${id}`)).toBe(id);
     await clickKeys(page, '9', '+', '1', '6', '√', '=');
     expect(await mainLine(page)).toBe('13');
   });

@@ -73,7 +73,12 @@ export function buildCalcPanel(container: HTMLElement): CalcPanel {
   const button = h('button', { type: 'button', id: CALC_BTN_ID }, '🔢 Calc');
 
   const isOpen = () => panel.classList.contains('open');
-  const setOpen = (open: boolean) => panel.classList.toggle('open', open);
+  // Opening moves the panel to the end of the container: the icon column's buttons come later in
+  // the page at the same stacking level and would otherwise lie over its close key and display.
+  const setOpen = (open: boolean) => {
+    if (open && container.lastElementChild !== panel) container.appendChild(panel);
+    panel.classList.toggle('open', open);
+  };
   button.addEventListener('click', () => setOpen(!isOpen()));
   close.addEventListener('click', () => setOpen(false));
   makeDraggable(panel, header, headerInsideLimits(panel, header, [close]));

@@ -4,6 +4,7 @@ import { h } from '../shared/dom';
 import { clampTo, makeDraggable, type PanelPlace } from './drag';
 import { DATA, THREAD_TABS, rowCells, tableHeads, type ThreadSection } from './thread-rows';
 import { rowMatches, rowSearchText, searchKey } from './thread-search';
+import { stepAside } from './wizard-watch';
 
 export const THREAD_STYLE_ID = 'tt-style';
 
@@ -118,9 +119,6 @@ export function createThreadPanel(container: HTMLElement): ThreadPanel {
     fab,
     panel,
     switchTab,
-    setWizardShowing(showing) {
-      fab.style.display = showing ? 'none' : '';
-      if (showing) setShown(false);
-    },
+    setWizardShowing: stepAside(fab, () => setShown(false)),
   };
 }

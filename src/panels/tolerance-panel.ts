@@ -12,6 +12,7 @@ import {
   type ToleranceRow,
   type ToleranceTab,
 } from './tolerance-fields';
+import { stepAside } from './wizard-watch';
 
 export const TOLERANCE_STYLE_ID = 'tol-style';
 
@@ -164,9 +165,6 @@ export function createTolerancePanel(container: HTMLElement): TolerancePanel {
     button,
     panel,
     renderTable,
-    setWizardShowing(showing) {
-      button.style.display = showing ? 'none' : '';
-      if (showing) setOpen(false);
-    },
+    setWizardShowing: stepAside(button, () => setOpen(false)),
   };
 }

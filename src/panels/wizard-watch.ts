@@ -19,3 +19,11 @@ export function watchWizardLayer(onTest: (showing: boolean) => void): void {
     test();
   }, WIZARD_WATCH_DELAY_MS);
 }
+
+/** A panel's answer to the test: while the layer shows its button hides and an open panel closes. */
+export function stepAside(button: HTMLElement, closePanel: () => void): (showing: boolean) => void {
+  return (showing) => {
+    button.style.display = showing ? 'none' : '';
+    if (showing) closePanel();
+  };
+}
