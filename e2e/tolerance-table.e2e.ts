@@ -1,6 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppPage } from './harness';
-import { box, drag, isShown, setLayerDisplay, testHiddenWizardLayer, testWizardLayer, waitFirstLook, waitShown } from './panel-page';
+import {
+  box,
+  drag,
+  isShown,
+  openWithWizardStandIn,
+  setLayerDisplay,
+  testHiddenWizardLayer,
+  testWizardLayer,
+  waitFirstLook,
+  waitShown,
+} from './panel-page';
 
 let app: AppPage | undefined;
 afterEach(async () => {
@@ -94,6 +104,25 @@ describe('tolerance panel', () => {
     expect(await tableRows(app)).toEqual(['r6 +73 +51 +0.073 +0.051']);
     expect(await page.textContent('#tolRangeLabel')).toBe('Tartomány: 80–120 mm');
     expect(app.errors).toEqual([]);
+  });
+
+  it('at 390 px opens below the icon column, no button over its range or figures', async () => {
+    // beside the wizard, whose result bar brings the catalogue's button in place of the company-data one
+    app = await openWithWizardStandIn({ width: 390, height: 844 });
+    const { page } = app;
+    await setLayerDisplay(page, 'none');
+    await page.waitForSelector('#kx-tc-btn.kx-tc-visible');
+    await page.click('#tol-btn');
+    await page.keyboard.type('35');
+    // the column's last button, the tool catalogue's, stands 222 px from the top and is 40 px high
+    expect((await box(page, '#tol-panel')).top).toBeGreaterThanOrEqual(222 + 40);
+    const covered = await page.evaluate(() =>
+      ['#tolRangeLabel', '#tolTableWrap thead th:last-child', '#tolTableWrap tbody td:last-child'].filter((s) => {
+        const r = document.querySelector(s)!.getBoundingClientRect();
+        return !document.elementFromPoint(r.right - 4, r.top + r.height / 2)?.closest('#tol-panel');
+      }),
+    );
+    expect(covered).toEqual([]);
   });
 
   it('gives the prompt for sizes outside 1 to 400 mm and the range of boundary sizes', async () => {

@@ -18,6 +18,8 @@ export const TOLERANCE_STYLE_ID = 'tol-style';
 
 const FONT = "Barlow,'Segoe UI',Roboto,Arial,sans-serif";
 
+// The panel lies under the icon column (99990 against 100002); where the window is too narrow for
+// the two side by side, it opens below the column's last button so no button covers its figures.
 export const TOLERANCE_CSS = `
 #tol-btn{position:fixed;top:118px;right:14px;z-index:100002;height:40px;padding:0 12px;border-radius:20px;border:1px solid rgba(56,189,248,.55);background:rgba(15,23,42,.92);color:#e2e8f0;font:700 13px ${FONT};cursor:pointer;box-shadow:0 4px 14px rgba(0,0,0,.35);white-space:nowrap}
 #tol-btn:hover,#tol-btn:focus-visible{border-color:#38bdf8;background:#1e293b}
@@ -46,6 +48,7 @@ export const TOLERANCE_CSS = `
 .tol-neg{color:#f87171}
 .tol-zero{color:#94a3b8}
 @media (max-width:480px){.tol-table th,.tol-table td{padding:5px 3px;font-size:11px}}
+@media (max-width:919px) and (min-height:600px){#tol-panel{top:272px;max-height:calc(100vh - 282px)}}
 `;
 
 const HEADS = ['Tűrésmező', 'Felső elt. (µm)', 'Alsó elt. (µm)', 'Felső elt. (mm)', 'Alsó elt. (mm)'];
