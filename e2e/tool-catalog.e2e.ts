@@ -86,6 +86,9 @@ describe('tool catalogue', () => {
     expect(box.left).toBeGreaterThanOrEqual(0);
     expect(box.right).toBeLessThanOrEqual(390);
     expect(box.bottom).toBeLessThanOrEqual(844);
+    // the buttons above the dimming layer end with the thread panel's, 170 px from the top and 40 px high
+    expect(box.top).toBeGreaterThanOrEqual(170 + 40);
+    for (const id of ['kx-tc-close', 'kx-tc-body']) expect(await topmostAt(page, `#${id}`)).not.toMatch(/^(kx-calc-widget-btn|tol-btn|tt-fab)$/);
     const body = await page.$eval('#kx-tc-body', (b) => ({ scroll: b.scrollHeight, client: b.clientHeight, width: b.scrollWidth - b.clientWidth }));
     expect(body.scroll).toBeGreaterThan(body.client);
     expect(body.width).toBe(0);

@@ -13,8 +13,8 @@ const FONT = 'Barlow,"Segoe UI",Arial,sans-serif';
 const INTRO =
   'ℹ️ Ez egy referencia-katalógus ismert CNC szerszámgyártók ajánlásaival. Nincs affiliate kapcsolat, csak a gyártó termékoldalára linkel. A konkrét szerszámválasztás függ a gép teljesítményétől, anyagfajtától, pontossági igénytől — kérd ki a gyártó helyi képviselőjét.';
 
-// In narrow windows the icon column lies over the box's top right corner, so the close button
-// moves to the left end of the header and the title keeps clear of the column.
+// The calculator, tolerance and thread buttons stand above the dimming layer; where the window is
+// too narrow for the box beside them, the box starts below the last of them, so none covers it.
 const CSS = `
 #${TC_BTN_ID}{position:fixed;top:222px;right:14px;z-index:99990;display:none;height:40px;padding:0 14px;border-radius:20px;border:none;cursor:pointer;background:linear-gradient(135deg,#0ea5e9,#0369a1);color:#fff;font:600 13px ${FONT};box-shadow:0 4px 14px rgba(0,0,0,.4);white-space:nowrap}
 #${TC_BTN_ID}.${TC_VISIBLE}{display:block}
@@ -37,7 +37,7 @@ const CSS = `
 .kx-tc-insert{font-family:ui-monospace,Consolas,monospace;color:#fdba74;font-size:12px}
 .kx-tc-notes{color:#cbd5e1;font-size:12px}
 @media (max-width:520px){.kx-tc-tool{grid-template-columns:80px 1fr;gap:6px 10px}.kx-tc-tool>:last-child{grid-column:1/-1}}
-@media (max-width:1000px){.kx-tc-head{flex-direction:row-reverse;padding-right:96px}}
+@media (max-width:1019px) and (min-height:600px){#${TC_OVERLAY_ID}{align-items:flex-start;padding-top:220px;box-sizing:border-box}.kx-tc-box{max-height:calc(100vh - 230px)}}
 `;
 
 export function ensureToolCatalogStyle(): void {
