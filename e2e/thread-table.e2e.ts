@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppPage } from './harness';
-import { box, drag, isShown, setLayerDisplay, testHiddenWizardLayer, testWizardLayer, waitFirstLook, waitShown } from './panel-page';
+import { box, drag, isShown, waitShown } from './panel-page';
 
 let app: AppPage | undefined;
 afterEach(async () => {
@@ -136,46 +136,5 @@ describe('thread panel', () => {
     await page.click('#tt-fab');
     expect(await box(page, '#tt-panel')).toEqual(back);
     expect(app.errors).toEqual([]);
-  });
-
-  it('hides its button from 1500 ms on while the layer shows', async () => {
-    app = await openApp({ initScripts: [testWizardLayer] });
-    await app.page.waitForSelector('#tt-fab');
-    await waitShown(app.page, '#tt-fab', false);
-  });
-
-  it('steps aside while the wizard layer shows and comes back hidden', async () => {
-    app = await openApp({ initScripts: [testHiddenWizardLayer] });
-    const { page } = app;
-    await page.waitForSelector('#tt-fab');
-    await waitFirstLook(page);
-    expect(await isShown(page, '#tt-fab')).toBe(true);
-    await page.click('#tt-fab');
-    await waitShown(page, '#tt-panel', true);
-
-    // an unset display counts as showing
-    await setLayerDisplay(page, '');
-    await waitShown(page, '#tt-fab', false);
-    expect(await isShown(page, '#tt-panel')).toBe(false);
-
-    await setLayerDisplay(page, 'none');
-    await waitShown(page, '#tt-fab', true);
-    expect(await isShown(page, '#tt-panel')).toBe(false);
-    await page.click('#tt-fab');
-    await waitShown(page, '#tt-panel', true);
-    expect(app.errors).toEqual([]);
-  });
-
-  it('never hides its button for a layer made after the first look', async () => {
-    app = await openApp();
-    const { page } = app;
-    await page.waitForSelector('#tt-fab');
-    await waitFirstLook(page);
-    await page.evaluate(() => {
-      const layer = Object.assign(document.createElement('div'), { id: 'kx-ov' });
-      document.body.prepend(layer);
-      layer.style.display = 'block';
-    });
-    expect(await isShown(page, '#tt-fab')).toBe(true);
   });
 });

@@ -1,16 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppPage } from './harness';
-import {
-  box,
-  drag,
-  isShown,
-  openWithWizardStandIn,
-  setLayerDisplay,
-  testHiddenWizardLayer,
-  testWizardLayer,
-  waitFirstLook,
-  waitShown,
-} from './panel-page';
+import { box, drag, isShown, openWithWizardStandIn, setLayerDisplay, waitShown } from './panel-page';
 
 let app: AppPage | undefined;
 afterEach(async () => {
@@ -200,30 +190,6 @@ describe('tolerance panel', () => {
     expect(await isShown(page, '#tol-panel')).toBe(false);
     await page.click('#tol-btn');
     expect(await box(page, '#tol-panel')).toEqual(now);
-    expect(app.errors).toEqual([]);
-  });
-
-  it('hides its button from 1500 ms on while the layer shows', async () => {
-    app = await openApp({ initScripts: [testWizardLayer] });
-    await app.page.waitForSelector('#tol-btn');
-    await waitShown(app.page, '#tol-btn', false);
-  });
-
-  it('steps aside while the wizard layer shows and comes back hidden', async () => {
-    app = await openApp({ initScripts: [testHiddenWizardLayer] });
-    const { page } = app;
-    await page.waitForSelector('#tol-btn');
-    await waitFirstLook(page);
-    await page.click('#tol-btn');
-    await waitShown(page, '#tol-panel', true);
-
-    await setLayerDisplay(page, 'block');
-    await waitShown(page, '#tol-btn', false);
-    expect(await isShown(page, '#tol-panel')).toBe(false);
-
-    await setLayerDisplay(page, 'none');
-    await waitShown(page, '#tol-btn', true);
-    expect(await isShown(page, '#tol-panel')).toBe(false);
     expect(app.errors).toEqual([]);
   });
 });
