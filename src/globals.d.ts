@@ -29,6 +29,8 @@ interface Window {
   /** The wizard's hand-over of ready answers, and the slot for answers waiting for its next start. */
   _kxLoadAIDataToNormal?: (answers: Record<string, unknown>) => void;
   __kxDxfPrefill?: Record<string, unknown> | null;
+  /** The tool catalogue and its look-up (tool-catalog). */
+  _kxToolCatalog?: import('./panels/tool-catalog-data').ToolCatalogApi;
   /** Set by e2e probe pages only. */
   __kxProbe?: string[];
 }
