@@ -14,7 +14,10 @@ interface Window {
   __VX_I18N_DICT?: Record<string, import('./i18n/types').PhraseEntry>;
   /** Set once the translation layer has installed itself. */
   __vxI18nInstalled?: boolean;
-  /** Document translators of the translation layer. */
+  /**
+   * Document translators of the translation layer. Its script also wraps `alert` a second time,
+   * over alert-patch's toast wrapper: a message is translated first, then tested and shown.
+   */
   __vxT?: (text: string) => string;
   __vxTHtml?: (html: string) => string;
   __vxTpdf?: (text: string) => string;
