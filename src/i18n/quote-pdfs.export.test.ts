@@ -75,7 +75,10 @@ describe.each(['hu', 'en', 'de'])('quote PDFs in %s', (lang) => {
       expect(t, t).toMatch(PRINTABLE);
       expect(text, t).toContain(squeeze(t));
     }
-    expect(text).toContain(squeeze(tx.letters('Ø50->40 OK ')));
+    // the arrow gets its stand-in, the sign and the emoji are dropped
+    expect(tx.letters('Ø50→40 ✓ 💡')).toBe('Ø50->40  ');
+    expect(text).toContain(squeeze(tx.labelled('Rajzszám: ', String(job.drawNum))));
+    expect(text).toContain({ hu: 'Rajzszám:Ø50->40', en: 'Dwgno.:Ø50->40', de: 'Zng-Nr.:Ø50->40' }[lang]);
     expect(text).toContain('FönixKft.->Györ');
   });
 

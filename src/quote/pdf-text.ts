@@ -43,11 +43,6 @@ const STAND_INS: Record<string, string> = {
   '′': "'",
   '″': '"',
   '⌀': 'Ø',
-  'π': 'pi',
-  '✓': 'OK',
-  '✔': 'OK',
-  '✕': 'x',
-  '✖': 'x',
   '\u2028': ' ',
   '\u2029': ' ',
 };
@@ -125,7 +120,7 @@ export function pdfTexts(source: PdfTranslators = {}): PdfTexts {
       // The value stands as the documents' one placeholder token while the label is translated.
       const framed = text(label + PDF_VALUE_TOKEN + tail);
       const parts = framed.split(PDF_VALUE_TOKEN);
-      // A translator that lost or doubled the mark: translate the pieces one by one.
+      // A translator that lost or doubled the token: translate the pieces one by one.
       if (parts.length !== 2) return text(label) + letters(value) + text(tail);
       return parts[0] + letters(value) + parts[1];
     },
