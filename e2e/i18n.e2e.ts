@@ -6,9 +6,9 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import type { Download, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { AppPage } from './harness';
-import { clickButton, openScreen, typeInto } from './screen-page';
+import { clickButton, downloadBytes, openScreen, typeInto } from './screen-page';
 
 let app: AppPage | undefined;
 afterEach(async () => {
@@ -119,17 +119,11 @@ describe('main screen in English', () => {
   });
 });
 
-async function bytesOf(download: Download): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  for await (const c of await download.createReadStream()) chunks.push(c as Buffer);
-  return Buffer.concat(chunks);
-}
-
 /** The PDF the button makes, as pdftotext reads it with the layout kept and blanks folded. */
 async function pdfText(page: Page, button: string, name: string): Promise<string> {
   const [download] = await Promise.all([page.waitForEvent('download'), clickButton(page, button)]);
   const file = path.join(dir, name);
-  writeFileSync(file, await bytesOf(download));
+  writeFileSync(file, await downloadBytes(download));
   return execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' }).replace(/[ \t]+/g, ' ');
 }
 
