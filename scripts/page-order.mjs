@@ -4,6 +4,7 @@
 // one position keep their order here. Position 6, the logo store's script, is the host's.
 export const PAGE_ORDER = [
   { pos: 1, name: 'alert-patch' },
+  { pos: 3, name: 'i18n-overlay' },
   { pos: 4, name: 'threading-patch' },
   { pos: 7, head: 'main-module' },
   { pos: 8, head: 'font-connections' },
