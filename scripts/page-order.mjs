@@ -13,9 +13,13 @@ export const PAGE_ORDER = [
   { pos: 8, head: 'main-styles' },
   { pos: 11, name: 'cart-panel' },
   { pos: 12, name: 'pdf-notify' },
+  { pos: 13, name: 'calc-widget' },
+  { pos: 14, name: 'tolerance-table' },
+  { pos: 15, name: 'thread-table' },
   { pos: 16, name: 'cad-import', desktopOnly: true },
   { pos: 17, name: 'material-picker' },
   { pos: 18, name: 'pdf-company' },
+  { pos: 19, name: 'tool-catalog' },
   { pos: 20, head: 'cad-rule', phoneOnly: true },
 ];
 

@@ -8,7 +8,8 @@ export function wrapMessageBox(win: Window, translate: (text: string) => string)
   const wrapper = function vxAlert(this: unknown, ...args: unknown[]): void {
     let text: unknown = args[0];
     try {
-      text = args.length === 0 ? '' : String(args[0]);
+      // an absent message shows as an empty box, as the platform's own does
+      text = args[0] === undefined ? '' : String(args[0]);
       text = translate(text as string);
     } catch {
       // shown untranslated
