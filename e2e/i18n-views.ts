@@ -22,6 +22,8 @@ export interface WalkView {
   open: (page: Page) => Promise<unknown>;
   /** User data the view shows, which stays as it was typed. */
   userData?: string[];
+  /** Where the view shows makers' data (names, product codes) as it stands: `where` of a shown text. */
+  dataAt?: string[];
 }
 
 export const WALK_PROJECT = 'WALK-1';
@@ -259,6 +261,41 @@ export const VIEWS: WalkView[] = [
       });
       await page.waitForSelector('#kx-cad-drop.visible');
     },
+  },
+  {
+    name: 'calculator panel',
+    open: async (page) => {
+      await page.click('#kx-calc-widget-btn');
+      await page.waitForSelector('#kx-calc-panel', { state: 'visible' });
+    },
+  },
+  ...[0, 1, 2, 3].map(
+    (tab): WalkView => ({
+      name: `thread panel, tab ${tab + 1}`,
+      open: async (page) => {
+        await page.click('#tt-fab');
+        await page.waitForSelector('#tt-panel:not(.tt-hidden)');
+        await page.click(`#tt-panel .tt-tab >> nth=${tab}`);
+      },
+    }),
+  ),
+  {
+    name: 'tolerance panel with a size',
+    open: async (page) => {
+      await page.click('#tol-btn');
+      await page.waitForSelector('#tol-panel', { state: 'visible' });
+      await page.fill('#tolDiameter', '35');
+      await page.waitForSelector('#tolTableWrap tbody tr');
+    },
+  },
+  {
+    // its button shows with the wizard's result bar only; the wizard opens it through its global
+    name: 'tool catalogue',
+    open: async (page) => {
+      await page.evaluate(() => window._kxToolCatalog!.open());
+      await page.waitForSelector('.kx-tc-tool');
+    },
+    dataAt: ['div.kx-tc-vendor', 'div.kx-tc-family', 'div.kx-tc-insert', 'div.kx-tc-material', 'span.kx-tc-op-key'],
   },
   {
     name: 'material picker with a chosen material',

@@ -21,7 +21,7 @@ const SHARED_WORDS = new Set(
   [
     'Vantor Studio CNC CAD STEP PDF CSV JSON Import Export Print Email Modern Beta Deutsch English Magyar',
     'Vc RPM Max Eff Clamp Finish Peck Extra Auto auto Ext Int mm min rev HB AISI EN AW Ti Gr PH Inconel',
-    'www info mintacnc hu titanium step AlCuMgPb',
+    'www info mintacnc hu titanium step AlCuMgPb Calc Calculator CE TPI Unified Coarse Fine',
   ]
     .join(' ')
     .split(' '),
@@ -31,9 +31,11 @@ const table = { ...D, ...pageDictionary() };
 
 /**
  * The words a text could have in Hungarian: two or more Latin letters and no digit (a token with a
- * digit is a designation or a number; a single letter is an axis or a symbol).
+ * digit is a designation or a number; a single letter is an axis or a symbol; two to four capitals
+ * are an abbreviation such as ISO or UNC).
  */
-const ownWords = (text: string) => (text.match(/[\p{L}\p{N}]+/gu) ?? []).filter((w) => /^[A-Za-zÀ-ɏ]{2,}$/.test(w) && !SHARED_WORDS.has(w));
+const ownWords = (text: string) =>
+  (text.match(/[\p{L}\p{N}]+/gu) ?? []).filter((w) => /^[A-Za-zÀ-ɏ]{2,}$/.test(w) && !/^[A-Z]{2,4}$/.test(w) && !SHARED_WORDS.has(w));
 
 function hungarian(text: string, lang: Lang, alsoInHungarian: boolean): boolean {
   if (FOREIGN_LETTERS[lang].test(text)) return true;
@@ -69,7 +71,7 @@ describe.each(LANGS)('in %s, no Hungarian text outside user data', (lang) => {
     expect(shown.length, 'the view shows texts').toBeGreaterThan(0);
     const user = v.userData ?? [];
     const left = shown
-      .filter((s) => !user.some((u) => s.text.includes(u)))
+      .filter((s) => !user.some((u) => s.text.includes(u)) && !v.dataAt?.includes(s.where))
       .filter((s) => hungarian(s.text, lang, hu.has(s.text)))
       .map((s) => `${s.where}: ${s.text}`);
     expect([...new Set(left)]).toEqual([]);

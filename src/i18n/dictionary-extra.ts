@@ -186,4 +186,17 @@ export const EXTRA_ROWS: readonly PhraseRow[] = [
   ['Wizard módot', 'wizard mode', 'Assistent-Modus nutzen'],
   ['Engedd el a STEP fájlt az elemzéshez…', 'Drop the STEP file to analyse it…', 'STEP-Datei zum Analysieren loslassen…'],
   ['Megnyitás...', 'Opening...', 'Öffnen...'],
+  // Reference panels
+  ['pl. 35', 'e.g. 35', 'z. B. 35'],
+  ['pl. h7, 6g6, H, js', 'e.g. h7, 6g6, H, js', 'z. B. h7, 6g6, H, js'],
+  ['Finom menetek', 'Fine threads', 'Feingewinde'],
+  ['BSW — Normál', 'BSW — Standard', 'BSW — Normal'],
+  ['BSF — Finom', 'BSF — Fine', 'BSF — Fein'],
+  ['BSP / G csőmenet', 'BSP / G pipe thread', 'BSP / G Rohrgewinde'],
+  ['Szerszámkatalógus — ajánlott szerszámok', 'Tool catalog — recommended tools', 'Werkzeugkatalog — empfohlene Werkzeuge'],
+  ['Ez egy referencia-katalógus ismert CNC szerszámgyártók ajánlásaival.', 'This is a reference catalog of recommendations by well-known CNC tool makers.', 'Dies ist ein Referenzkatalog mit Empfehlungen bekannter CNC-Werkzeughersteller.'],
+  ['Nincs affiliate kapcsolat, csak a gyártó termékoldalára linkel.', 'No affiliate ties: it only links to the maker\'s product page.', 'Keine Affiliate-Beziehung, nur Links zur Produktseite des Herstellers.'],
+  ['A konkrét szerszámválasztás függ a gép teljesítményétől, anyagfajtától, pontossági igénytől — kérd ki a gyártó helyi képviselőjét.', 'The actual choice of tool depends on the machine\'s power, the material and the accuracy needed — ask the maker\'s local representative.', 'Die konkrete Werkzeugwahl hängt von Maschinenleistung, Werkstoff und Genauigkeitsanspruch ab — den örtlichen Vertreter des Herstellers fragen.'],
+  ['Rozsdamentes tap, TiCN bevonattal', 'Tap for stainless, TiCN coated', 'Gewindebohrer für Edelstahl, TiCN-beschichtet'],
+  ['Keskeny horony rozsdamentes', 'Narrow groove, stainless', 'Schmaler Einstich, Edelstahl'],
 ];
