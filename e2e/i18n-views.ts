@@ -4,6 +4,7 @@
 // its entry here.
 import type { Page } from 'playwright-core';
 import { DB } from '../src/materials/database';
+import { CAD_DISC } from './cad-model';
 import type { StandIn } from './harness';
 import walkProject from './i18n-walk-project.json';
 
@@ -92,15 +93,6 @@ const cadServer = (ready: boolean) =>
   ready
     ? () => void ((window as unknown as { __standIns: { cadAPI: CadStandIn } }).__standIns.cadAPI.answers.status = { ready: true })
     : () => void ((window as unknown as { __standIns: { cadAPI: CadStandIn } }).__standIns.cadAPI.answers.status = { ready: false });
-const CAD_MODEL = {
-  rawD: 20,
-  rawL: 8,
-  workholding: 'collet',
-  muveletek: ['turn'],
-  shoulders_tbl: [{ d: 15.5, l: 4.9 }],
-  drill_teli_tbl: [{ d: 6, l: 4.9, startZ: 0 }],
-  _cad_meta: { axis: 'Z', axis_confidence: 'medium', bbox: { lx: 16, ly: 16, lz: 5 }, grooves_detail: [{ zCenter: 2, d_groove: 12, width: 1, depth_per_side: 2 }] },
-};
 
 /** Opens the CAD dialog on a model file whose analysis gives `parse`. */
 async function cadDialog(page: Page, parse: unknown, shown: string): Promise<void> {
@@ -216,7 +208,7 @@ export const VIEWS: WalkView[] = [
     variant: 'desktop',
     standIns: ['cadAPI'],
     initScripts: [cadServer(true)],
-    open: (page) => cadDialog(page, { ok: true, prefill: CAD_MODEL }, '#kx-cad-btn-accept'),
+    open: (page) => cadDialog(page, { ok: true, prefill: CAD_DISC }, '#kx-cad-btn-accept'),
     // the host's words for the operations and the confidence are shown as it sends them
     userData: ['walk.step', 'turn', 'medium'],
   },

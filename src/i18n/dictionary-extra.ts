@@ -199,4 +199,16 @@ export const EXTRA_ROWS: readonly PhraseRow[] = [
   ['A konkrét szerszámválasztás függ a gép teljesítményétől, anyagfajtától, pontossági igénytől — kérd ki a gyártó helyi képviselőjét.', 'The actual choice of tool depends on the machine\'s power, the material and the accuracy needed — ask the maker\'s local representative.', 'Die konkrete Werkzeugwahl hängt von Maschinenleistung, Werkstoff und Genauigkeitsanspruch ab — den örtlichen Vertreter des Herstellers fragen.'],
   ['Rozsdamentes tap, TiCN bevonattal', 'Tap for stainless, TiCN coated', 'Gewindebohrer für Edelstahl, TiCN-beschichtet'],
   ['Keskeny horony rozsdamentes', 'Narrow groove, stainless', 'Schmaler Einstich, Edelstahl'],
+  // Wizard: quick estimate, result summary, profile card and quote rows
+  ['váll K.eszt.', 'shoulder ext. turn.', 'Absatz Außendr.'],
+  ['váll B.eszt.', 'shoulder int. turn.', 'Absatz Innendr.'],
+  ['Megmunkálás (becslés)', 'Machining (estimate)', 'Bearbeitung (Schätzung)'],
+  ['váll', 'shoulder', 'Absatz'],
+  ['belső váll', 'internal shoulder', 'Innenabsatz'],
+  ['Külső palást', 'External surface', 'Außenmantel'],
+  ['Belső (furat)', 'Internal (bore)', 'Innen (Bohrung)'],
+  ['Homlokfelületi', 'Face', 'Planfläche'],
+  ['Varázsló – Alkatrész profil', 'Wizard – Part profile', 'Assistent – Teileprofil'],
+  ['Ld. árazás táblázat', 'See the pricing table', 'Siehe Preistabelle'],
+  ['Külső menet G76', 'External thread G76', 'Außengewinde G76'],
 ];
