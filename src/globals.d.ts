@@ -26,6 +26,8 @@ interface Window {
   /** The wizard's threading engine (threading-patch). */
   __THREADING_MODULE__?: import('./engine/wizard-threading').ThreadingModule;
   __THREADING_CALCULATION__?: typeof import('./engine/wizard-threading').threadingCalculation;
+  /** Header enhancer (ui-enhance): shows the logo block (true) or the title's own spans (false). */
+  _kxSetLogoVisible?: (flag: boolean) => void;
   /** Set by e2e probe pages only. */
   __kxProbe?: string[];
 }

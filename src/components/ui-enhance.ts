@@ -1,0 +1,17 @@
+// The shell enhancer's page script: five blocks in this order, each on its own, so a failing
+// block leaves the others running.
+import { installHeaderEnhancer } from '../shell/header-enhancer';
+import { installMarkupSlider } from '../shell/markup-slider';
+
+const blocks: [string, () => void][] = [
+  ['header', installHeaderEnhancer],
+  ['markup slider', installMarkupSlider],
+];
+
+for (const [name, install] of blocks) {
+  try {
+    install();
+  } catch (e) {
+    console.warn(`[ui-enhance] ${name} skipped:`, e);
+  }
+}
