@@ -5,6 +5,7 @@ export const PAGE_ORDER = [
   { pos: 1, name: 'alert-patch' },
   { pos: 4, name: 'threading-patch' },
   { pos: 9, name: 'ui-enhance' },
+  { pos: 10, name: 'feedback-fab' },
   { pos: 11, name: 'cart-panel' },
   { pos: 12, name: 'pdf-notify' },
   { pos: 17, name: 'material-picker' },

@@ -28,6 +28,8 @@ interface Window {
   __THREADING_CALCULATION__?: typeof import('./engine/wizard-threading').threadingCalculation;
   /** Header enhancer (ui-enhance): shows the logo block (true) or the title's own spans (false). */
   _kxSetLogoVisible?: (flag: boolean) => void;
+  /** Set when the feedback button's script first ran (feedback-fab); a second run does nothing. */
+  _kxFeedbackFabLoaded?: boolean;
   /** Set by e2e probe pages only. */
   __kxProbe?: string[];
 }
