@@ -30,6 +30,9 @@ interface Window {
   _kxSetLogoVisible?: (flag: boolean) => void;
   /** Set when the feedback button's script first ran (feedback-fab); a second run does nothing. */
   _kxFeedbackFabLoaded?: boolean;
+  /** The wizard's hand-over of ready answers, and the slot for answers waiting for its next start. */
+  _kxLoadAIDataToNormal?: (answers: Record<string, unknown>) => void;
+  __kxDxfPrefill?: Record<string, unknown> | null;
   /** Set by e2e probe pages only. */
   __kxProbe?: string[];
 }
