@@ -26,6 +26,8 @@ export interface OpenOptions {
   initScripts?: (() => void)[];
   /** Install Playwright's fake clock before the first load (drive it with page.clock). */
   clock?: boolean;
+  /** Origin of another build's server (see `serveBuild`); the run's own build by default. */
+  base?: string;
 }
 
 export interface AppPage {
@@ -96,6 +98,6 @@ export async function openApp(opts: OpenOptions = {}): Promise<AppPage> {
     if (d.type() === 'confirm') void (opts.confirm === false ? d.dismiss() : d.accept());
     else void d.accept();
   });
-  await page.goto(baseURL() + (opts.path ?? '/'));
+  await page.goto((opts.base ?? baseURL()) + (opts.path ?? '/'));
   return { page, context, errors, dialogs, console: lines, close: () => context.close() };
 }
