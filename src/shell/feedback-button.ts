@@ -18,7 +18,7 @@ box-shadow:0 4px 14px rgba(249,115,22,.45);transition:transform .15s,box-shadow 
 #kx-feedback-fab:hover{transform:scale(1.08);box-shadow:0 6px 20px rgba(249,115,22,.65)}
 #kx-feedback-fab:active{transform:scale(.95)}
 #kx-feedback-fab .kx-fab-tooltip{position:absolute;right:50px;top:50%;transform:translateY(-50%);background:#1e293b;color:#fff;
-font-size:11px;white-space:nowrap;padding:4px 8px;border-radius:6px;opacity:0;pointer-events:none;transition:opacity .2s}
+font-size:11px;line-height:1.4;white-space:nowrap;padding:4px 8px;border-radius:6px;opacity:0;pointer-events:none;transition:opacity .2s}
 #kx-feedback-fab:hover .kx-fab-tooltip{opacity:1}
 @media (max-width:600px){#kx-feedback-fab{bottom:92px;right:16px;width:36px;height:36px;line-height:36px;font-size:15px;
 box-shadow:0 3px 10px rgba(249,115,22,.4)}#kx-feedback-fab .kx-fab-tooltip{display:none}}`;

@@ -141,7 +141,7 @@ function bindDownload(link: HTMLElement, url: string): void {
 
 function link(id: string, text: string, style: Partial<CSSStyleDeclaration>): HTMLAnchorElement {
   const a = h('a', { id, href: '#', role: 'button' }, text);
-  Object.assign(a.style, { color: '#fff', cursor: 'pointer', ...style });
+  Object.assign(a.style, { color: '#fff', cursor: 'pointer', whiteSpace: 'nowrap', ...style });
   return a;
 }
 
