@@ -66,6 +66,10 @@ export async function openApp(opts: OpenOptions = {}): Promise<AppPage> {
   for (const host of [settings.fontCssHost, settings.fontFileHost]) {
     await context.route(`${host}/**`, (route) => route.fulfill({ status: 200, contentType: 'text/css', body: '' }));
   }
+  // The update check (5 s after load) finds a feed without a version; a test routes its own after this.
+  await context.route(`${settings.makerSite}/download.php*`, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{}', headers: { 'access-control-allow-origin': '*' } }),
+  );
   await context.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (e) => {
       console.error(`CSP violation: ${e.violatedDirective} ${e.blockedURI}`);
