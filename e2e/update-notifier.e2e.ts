@@ -102,6 +102,8 @@ describe('the update check with a feed stand-in', () => {
     await page.evaluate(() => ((window as any).__standIns.updateAPI.mode = 'slow'));
     await page.click('#kx-upd-dl');
     expect(await link(page)).toEqual({ text: '⏬ Letöltés... (0%)', clickable: false });
+    await page.evaluate(() => (window as any).__standIns.updateAPI.progress[0]({ pct: 42, downloaded: 5.5 * 1048576, total: 12 * 1048576 }));
+    expect(await link(page)).toEqual({ text: '⏬ Letöltés... (42% — 5.5/12.0 MB)', clickable: false });
     await page.clock.fastForward(1500);
     await page.waitForFunction(() => document.getElementById('kx-upd-dl')!.textContent === '▶️ Telepítés most');
     const s = await page.evaluate(() => (window as any).__standIns.updateAPI.calls.map((c: any) => [c.method, c.args[0]]));
