@@ -11,7 +11,8 @@ import { readSettings } from '../scripts/settings.mjs';
 
 const SITE = readSettings().makerSite;
 const BUILT_IN = ['steel', 'aluminum', 'stainless', 'toolSteel'];
-const hasTranslationLayer = existsSync(path.join(inject('distDir'), 'components/i18n-overlay.js'));
+// The shell's phrases come with the page-wide dictionary, which the translation layer lays over its own.
+const translated = ['i18n-overlay', 'i18n-dict'].every((c) => existsSync(path.join(inject('distDir'), `components/${c}.js`)));
 
 let app: AppPage | undefined;
 afterEach(async () => {
@@ -98,7 +99,7 @@ describe.each(['hu', 'en', 'de'])('interface language %s', (lang) => {
   });
 });
 
-describe.skipIf(!hasTranslationLayer).each(['en', 'de'])('the shell’s texts in %s', (lang) => {
+describe.skipIf(!translated).each(['en', 'de'])('the shell’s texts in %s', (lang) => {
   it('header, dialog buttons, slider, feedback button and update banner are translated', async () => {
     app = await openScreen({ store: { vx_lang: lang }, clock: true });
     const { page } = app;
