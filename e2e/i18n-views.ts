@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 import { DB } from '../src/materials/database';
 import { CAD_DISC } from './cad-model';
+import { readSettings } from '../scripts/settings.mjs';
 import type { StandIn } from './harness';
 import walkProject from './i18n-walk-project.json';
 
@@ -19,6 +20,8 @@ export interface WalkView {
   initScripts?: (() => void)[];
   /** Only on this page variant. */
   variant?: 'desktop';
+  /** Install the fake clock before the first load (the view drives it). */
+  clock?: boolean;
   /** Brings the view on screen. */
   open: (page: Page) => Promise<unknown>;
   /** User data the view shows, which stays as it was typed. */
@@ -86,6 +89,15 @@ async function calculatedJob(page: Page): Promise<void> {
 
 const banner = (page: Page) => page.waitForSelector('#root .fixed.top-4.right-4');
 
+/** The settings dialog with the shell's company-data button at its end. */
+async function settingsDialog(page: Page): Promise<void> {
+  await header(page, 'from-purple-500');
+  await modal(page);
+  await page.waitForSelector('#kx-pdfc-settings-btn');
+}
+
+const SITE = readSettings().makerSite;
+
 type CadStandIn = { answers: Record<string, unknown> };
 const cadAnswers = (page: Page, answers: Record<string, unknown>) =>
   page.evaluate((a) => Object.assign((window as unknown as { __standIns: { cadAPI: CadStandIn } }).__standIns.cadAPI.answers, a), answers);
@@ -139,12 +151,15 @@ export const VIEWS: WalkView[] = [
     },
     userData: [WALK_PROJECT],
   },
-  { name: 'settings dialog', open: async (page) => (await header(page, 'from-purple-500'), await modal(page)) },
+  { name: 'settings dialog', open: (page) => settingsDialog(page) },
   {
     name: 'settings dialog with the walk job (G76 threading, overhead)',
-    open: async (page) => (await loadWalkProject(page), await header(page, 'from-purple-500'), await modal(page)),
+    open: async (page) => (await loadWalkProject(page), await settingsDialog(page)),
   },
-  { name: 'materials dialog', open: async (page) => (await header(page, 'from-yellow-500'), await modal(page)) },
+  {
+    name: 'materials dialog',
+    open: async (page) => (await header(page, 'from-yellow-500'), await modal(page), await page.waitForSelector('#kx-mat-delete-btn')),
+  },
   {
     name: 'new material dialog',
     open: async (page) => {
@@ -253,6 +268,18 @@ export const VIEWS: WalkView[] = [
       });
       await page.waitForSelector('#kx-cad-drop.visible');
     },
+  },
+  {
+    name: 'update banner of a newer version',
+    clock: true,
+    open: async (page) => {
+      await page.context().route(`${SITE}/download.php*`, (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ version: '9.9.9' }), headers: { 'access-control-allow-origin': '*' } }),
+      );
+      await page.clock.fastForward(5000);
+      await page.waitForSelector('#kx-update-banner');
+    },
+    userData: ['9.9.9'],
   },
   {
     name: 'calculator panel',

@@ -21,7 +21,7 @@ const SHARED_WORDS = new Set(
   [
     'Vantor Studio CNC CAD STEP PDF CSV JSON Import Export Print Email Modern Beta Deutsch English Magyar',
     'Vc RPM Max Eff Clamp Finish Peck Extra Auto auto Ext Int mm min rev HB AISI EN AW Ti Gr PH Inconel',
-    'www info mintacnc hu titanium step AlCuMgPb Calc Calculator CE TPI Unified Coarse Fine',
+    'www info mintacnc hu titanium step AlCuMgPb Calc Calculator CE TPI Unified Coarse Fine VantorStudio',
   ]
     .join(' ')
     .split(' '),
@@ -47,12 +47,14 @@ function hungarian(text: string, lang: Lang, alsoInHungarian: boolean): boolean 
 const views = VIEWS.filter((v) => !v.variant || v.variant === pageVariant());
 
 async function shownIn(lang: string, v: WalkView): Promise<ShownText[]> {
-  const app = await openApp({ store: { ...baseStore, vx_lang: lang, ...v.store }, standIns: v.standIns, initScripts: v.initScripts });
+  const app = await openApp({ store: { ...baseStore, vx_lang: lang, ...v.store }, standIns: v.standIns, initScripts: v.initScripts, clock: v.clock });
   try {
-    if (v.screen !== false) await app.page.waitForSelector('h1.font-black');
+    // the main screen with the shell's additions to its header
+    if (v.screen !== false) await app.page.waitForSelector('#kx-hdr-wiz-btn');
     await v.open(app.page);
     // the pass runs on the display frame after a change
-    await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    if (v.clock) await app.page.clock.runFor(100);
+    else await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     expect(app.errors, v.name).toEqual([]);
     return await shownTexts(app.page);
   } finally {

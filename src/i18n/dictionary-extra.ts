@@ -211,4 +211,6 @@ export const EXTRA_ROWS: readonly PhraseRow[] = [
   ['Varázsló – Alkatrész profil', 'Wizard – Part profile', 'Assistent – Teileprofil'],
   ['Ld. árazás táblázat', 'See the pricing table', 'Siehe Preistabelle'],
   ['Külső menet G76', 'External thread G76', 'Außengewinde G76'],
+  // Shell: update banner
+  ['(jelenleg: v', '(current: v', '(aktuell: v'],
 ];
