@@ -175,4 +175,28 @@ describe('page order', () => {
     ]);
     expect(app.errors.join('\n')).toContain('probe component failed while loading');
   });
+
+  it.each(['alert-patch', 'cart-panel'])('keeps the built page working when %s throws while loading', async (broken) => {
+    app = await openApp();
+    await app.context.route(`**/components/${broken}.js`, (r) =>
+      r.fulfill({ contentType: 'text/javascript', body: `throw new Error('${broken} failed while loading');` }),
+    );
+    // a first start again, so the materials import has to run before the main screen
+    await app.page.evaluate(() => localStorage.clear());
+    await app.page.reload();
+    await app.page.waitForFunction(() => (document.getElementById('root')?.children.length ?? 0) > 0);
+    // what each component of the page leaves behind once it has run
+    const installed: Record<string, boolean> = await app.page.evaluate(() => ({
+      'alert-patch': !!(window as { __kxAlertPatched?: boolean }).__kxAlertPatched,
+      'threading-patch': !!window.__THREADING_MODULE__ && !!window.__THREADING_CALCULATION__,
+      'cart-panel': !!document.getElementById('kx-cart-fab'),
+      'material-picker': !!window.__kxMaterials && !!window._kxMaterialPicker,
+      'pdf-company': !!window._kxPdfCompany,
+    }));
+    const expected = Object.fromEntries(Object.keys(installed).map((n) => [n, n !== broken]));
+    expect(installed).toEqual(expected);
+    const materials = await app.page.locator('select option').count();
+    expect(materials).toBeGreaterThanOrEqual(35);
+    expect(app.errors.join('\n')).toContain(`${broken} failed while loading`);
+  });
 });
