@@ -21,10 +21,12 @@ export function watchFirstScreen(kind) {
     const el = document.getElementById(id);
     return !!el && getComputedStyle(el).display !== 'none';
   };
+  const mounted = () => (document.getElementById('root')?.children.length ?? 0) > 0;
   const ready = {
     blank: () => document.readyState === 'complete',
-    main: () => (document.getElementById('root')?.children.length ?? 0) > 0,
-    wizard: () => shown('kx-ov') && shown('kx-splash') && !!document.getElementById('kx-btn-wizard'),
+    main: mounted,
+    // the start view in front, with the main screen rendered behind it
+    wizard: () => shown('kx-ov') && shown('kx-splash') && !!document.getElementById('kx-btn-wizard') && mounted(),
   }[kind];
   const tick = () => {
     if (!ready()) return void requestAnimationFrame(tick);

@@ -16,7 +16,6 @@ const { startServer } = await import('./server.mjs');
 const { firstScreenOf, timeFirstScreens } = await import('./first-screen.mjs');
 const { firstLoadFigure } = await import('./first-load.mjs');
 const { timeLanguageSwitch } = await import('./language-switch.mjs');
-const { translationBench } = await import('./translation.mjs');
 const server = await startServer(dist, path.join(root, 'bench/pages'));
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
@@ -40,15 +39,14 @@ console.log(
 );
 
 // 3. the translation pass over the main screen in English against a bare walk of the same tree
-const pass = await translationBench({ browser, server, root });
-if (pass) console.log(`translation pass over the main screen in English: ${pass.pass.toFixed(2)} ms against a bare walk ${pass.walk.toFixed(2)} ms (ratio ${ratio(pass.pass, pass.walk)}, ${budget(pass.pass <= 2 * pass.walk)} of 2; ${pass.texts} text nodes, ${pass.translated} translated)`);
+if (/components\/i18n-overlay\.js/.test(html)) await (await import('./i18n.mjs')).default({ browser, server });
 else console.log('translation pass over the main screen in English: not measured, the page carries no translation layer');
 
 // 4. the language switch against a plain reload
 const sw = await timeLanguageSwitch(browser, `${server.url}/`, screen, /components\/i18n-overlay\.js/.test(html));
 console.log(`language switch, choice to the first screen in English: ${sw.switchTime} ms against a plain reload ${sw.reload} ms (ratio ${ratio(sw.switchTime, sw.reload)})`);
 
-for (const extra of ['./engine.mjs', './pdf.mjs', './i18n.mjs']) {
+for (const extra of ['./engine.mjs', './pdf.mjs']) {
   if (existsSync(path.join(root, 'bench', extra))) await (await import(extra)).default({ browser, server });
 }
 
