@@ -46,7 +46,7 @@ else console.log('translation pass over the main screen in English: not measured
 const sw = await timeLanguageSwitch(browser, `${server.url}/`, screen, /components\/i18n-overlay\.js/.test(html));
 console.log(`language switch, choice to the first screen in English: ${sw.switchTime} ms against a plain reload ${sw.reload} ms (ratio ${ratio(sw.switchTime, sw.reload)})`);
 
-for (const extra of ['./engine.mjs', './pdf.mjs']) {
+for (const extra of ['./engine.mjs', './pdf.mjs', './shell.mjs', './update-check.mjs']) {
   if (existsSync(path.join(root, 'bench', extra))) await (await import(extra)).default({ browser, server });
 }
 
