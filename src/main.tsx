@@ -6,6 +6,7 @@ import { loadRunCore } from './screen/engine-links';
 const root = document.getElementById('root');
 if (root) render(<CalculatorApp />, root);
 
-// The calculation engine's code comes once the first screen is up, so a press finds it there.
+// The calculation engine's code comes at the first idle moment after the first frame, so that
+// frame does not wait for it and a press finds it there.
 const idle = window.requestIdleCallback ?? ((fn: () => void) => window.setTimeout(fn, 300));
-idle(() => void loadRunCore().catch(() => undefined));
+requestAnimationFrame(() => idle(() => void loadRunCore().catch(() => undefined)));
