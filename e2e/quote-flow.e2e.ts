@@ -138,13 +138,14 @@ async function saveCompany(page: Page, template: string, fill: boolean) {
 }
 
 /**
- * The build's lazily loaded chunks (every script the page does not name), and among them the PDF
- * writer's own.
+ * The build's lazily loaded chunks that only documents need (every script the page does not name,
+ * apart from the calculation engine's, which comes at the first idle moment or the first
+ * calculation), and among them the PDF writer's own.
  */
 function lazyChunks(): { lazy: string[]; pdf: string[] } {
   const dist = inject('distDir');
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const lazy = readdirSync(path.join(dist, 'assets')).filter((f) => f.endsWith('.js') && !html.includes(`assets/${f}`));
+  const lazy = readdirSync(path.join(dist, 'assets')).filter((f) => f.endsWith('.js') && !html.includes(`assets/${f}`) && !/^run-/.test(f));
   const pdf = lazy.filter((f) => /^jspdf/.test(f));
   expect(pdf.length).toBeGreaterThan(0);
   return { lazy, pdf };
