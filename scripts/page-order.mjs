@@ -4,6 +4,7 @@
 export const PAGE_ORDER = [
   { pos: 1, name: 'alert-patch' },
   { pos: 4, name: 'threading-patch' },
+  { pos: 5, name: 'wizard-overlay' },
   { pos: 11, name: 'cart-panel' },
   { pos: 12, name: 'pdf-notify' },
   { pos: 16, name: 'cad-import', desktopOnly: true },
