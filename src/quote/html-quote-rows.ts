@@ -77,7 +77,8 @@ const MARKUP_CELL = 'color:#666;background:#eaf2fb';
 
 export function priceRows(input: QuoteDocumentInput): PriceRows {
   const rate0 = readNumber(input.hourlyHUF);
-  const rate = rate0 === null || rate0 === 0 ? DEFAULT_RATE : rate0;
+  // A rate of 0 is the user's; only a rate that holds no number takes the default.
+  const rate = rate0 === null ? DEFAULT_RATE : rate0;
   const markup = finiteOr(input.markupPct, 0);
   const factor = 1 + markup / 100;
   const matPrice = finiteOr(input.matPrice, 0);
