@@ -22,6 +22,8 @@ export interface OpenOptions {
   /** Answer to confirm dialogs (default true). */
   confirm?: boolean;
   viewport?: { width: number; height: number };
+  /** Scripts run before the page's own, after the stand-ins (to set a stand-in's answers). */
+  initScripts?: (() => void)[];
   /** Install Playwright's fake clock before the first load (drive it with page.clock). */
   clock?: boolean;
 }
@@ -43,6 +45,11 @@ let browser: Browser | null = null;
 export async function getBrowser(): Promise<Browser> {
   if (!browser || !browser.isConnected()) browser = await chromium.connect(inject('wsEndpoint'));
   return browser;
+}
+
+/** The page variant the browser tests run against (the test command runs them on both). */
+export function pageVariant(): 'phone' | 'desktop' {
+  return process.env.E2E_VARIANT === 'desktop' ? 'desktop' : 'phone';
 }
 
 export function baseURL(): string {
@@ -73,6 +80,7 @@ export async function openApp(opts: OpenOptions = {}): Promise<AppPage> {
     await context.addInitScript({ path: path.join(__dirname, 'stand-ins/common.js') });
     for (const s of opts.standIns) await context.addInitScript({ path: path.join(__dirname, 'stand-ins', STAND_IN_FILES[s]) });
   }
+  for (const script of opts.initScripts ?? []) await context.addInitScript(script);
   if (opts.clock) await context.clock.install();
   const page = await context.newPage();
   const errors: string[] = [];

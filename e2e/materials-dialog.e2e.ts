@@ -71,13 +71,13 @@ describe('the material table editor in a browser', () => {
     expect(places.inDialog).toBe(true);
     // The four built-ins and the 35 database materials the materials database stored at the start.
     expect(places.options).toBe(39);
-    // In the table's key order: a whole-number id such as "5083" comes first in JavaScript.
+    // The built-ins first; a whole-number id such as "5083" follows them in stored order.
     expect(places.first).toEqual([
-      ['5083', '5083 — tengeri Al-Mg'],
       ['steel', 'Acél'],
       ['aluminum', 'Alumínium'],
       ['stainless', 'Rozsdamentes'],
       ['toolSteel', 'Szerszámacél'],
+      ['5083', '5083 — tengeri Al-Mg'],
     ]);
     expect(places.selected).toBe('steel');
     // A choice fires an ordinary change event and shows that material.

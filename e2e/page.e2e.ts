@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { openApp, type AppPage } from './harness';
-import { PAGE_ORDER } from '../scripts/page-order.mjs';
+import { openApp, pageVariant, type AppPage } from './harness';
+import { PAGE_ORDER, headFor } from '../scripts/page-order.mjs';
+import { readSettings } from '../scripts/settings.mjs';
 
 let app: AppPage | undefined;
 afterEach(async () => {
@@ -23,10 +24,6 @@ describe('the built page', () => {
       expect(m[1]).toMatch(/\bsrc=/);
       expect(m[2].trim()).toBe('');
     }
-    // classic component scripts in page order, then the one deferred module
-    const classic = [...html.matchAll(/<script src="\.\/components\/([\w-]+)\.js"><\/script>/g)].map((m) => m[1]);
-    const expected = [...PAGE_ORDER].filter((c) => !('desktopOnly' in c && c.desktopOnly)).sort((a, b) => a.pos - b.pos).map((c) => c.name);
-    expect(classic).toEqual(expected);
     expect([...html.matchAll(/type="module"/g)]).toHaveLength(1);
     expect(html).not.toMatch(/\bdefer\b/);
 
@@ -57,7 +54,7 @@ describe('the built page', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('never shows the CAD buttons in the phone build, even with an inline display', async () => {
+  it.runIf(pageVariant() === 'phone')('never shows the CAD buttons in the phone build, even with an inline display', async () => {
     app = await openApp();
     const shown = await app.page.evaluate(() =>
       ['kx-btn-cad', 'kx-hdr-cad-btn', 'kx-cad-btn'].map((id) => {
@@ -72,6 +69,90 @@ describe('the built page', () => {
       }),
     );
     expect(shown).toEqual([false, false, false]);
+  });
+});
+
+// Where the page's load order puts each component and the page's own pieces.
+const COMPONENT_POSITIONS: Record<string, number> = {
+  'alert-patch': 1, 'i18n-dict': 2, 'i18n-overlay': 3, 'threading-patch': 4, 'wizard-overlay': 5,
+  'ui-enhance': 9, 'feedback-fab': 10, 'cart-panel': 11, 'pdf-notify': 12, 'calc-widget': 13,
+  'tolerance-table': 14, 'thread-table': 15, 'cad-import': 16, 'material-picker': 17, 'pdf-company': 18,
+  'tool-catalog': 19,
+};
+
+/** One head element as the order speaks of it. */
+type HeadItem = { tag: string; id: string; src: string; href: string; rel: string; type: string; http: string; name: string; charset: boolean };
+
+function describeItem(e: HeadItem, fontHost: string): string {
+  if (e.tag === 'META') return e.charset ? 'charset' : e.http ? `meta ${e.http}` : `meta ${e.name}`;
+  if (e.tag === 'TITLE') return 'title';
+  if (e.tag === 'STYLE') return `style #${e.id}`;
+  if (e.tag === 'SCRIPT') {
+    if (e.type === 'module') return /\/assets\/index-[\w-]+\.js$/.test(e.src) ? 'main-module' : `module ${e.src}`;
+    const m = /\/components\/([\w-]+)\.js$/.exec(e.src);
+    return m ? `component ${m[1]}` : `script ${e.src}`;
+  }
+  if (e.tag === 'LINK' && e.rel === 'preconnect') return `preconnect ${e.href}`;
+  if (e.tag === 'LINK' && e.rel === 'stylesheet') {
+    if (e.href.startsWith(fontHost)) return 'font-styles';
+    return /\/assets\/index-[\w-]+\.css$/.test(e.href) ? 'main-styles' : `stylesheet ${e.href}`;
+  }
+  return `${e.tag} ${e.rel}`;
+}
+
+describe('the page head', () => {
+  it('puts every script, link and style where the load order does, item by item', async () => {
+    const s = readSettings();
+    // the table itself, against the load order
+    for (const row of PAGE_ORDER as { pos: number; name?: string; head?: string }[]) {
+      if (row.name) expect([row.name, row.pos]).toEqual([row.name, COMPONENT_POSITIONS[row.name]]);
+    }
+    const own = (PAGE_ORDER as { pos: number; head?: string }[]).filter((r) => r.head).map((r) => [r.pos, r.head]);
+    expect(own).toEqual([[7, 'main-module'], [8, 'font-connections'], [8, 'font-styles'], [8, 'main-styles'], [20, 'cad-rule']]);
+
+    const expected = [
+      'charset', 'meta Content-Security-Policy', 'meta viewport', 'title', 'style #vx-safe-area',
+      ...headFor(s.variant).flatMap((row: { name?: string; head?: string }) =>
+        row.name ? [`component ${row.name}`]
+        : row.head === 'font-connections' ? [`preconnect ${s.fontCssHost}/`, `preconnect ${s.fontFileHost}/`]
+        : row.head === 'cad-rule' ? ['style #kx-cad-rule']
+        : [row.head!],
+      ),
+    ];
+    app = await openApp();
+    const { page } = app;
+    await page.waitForFunction(() => (document.getElementById('root')?.children.length ?? 0) > 0);
+    // the head as the browser reads the served page, and the live head after the components ran
+    const { served, live } = await page.evaluate(async () => {
+      const toItems = (els: Element[]) =>
+        els.map((e) => ({
+          tag: e.tagName,
+          id: e.id,
+          src: (e as HTMLScriptElement).src ?? '',
+          href: (e as HTMLLinkElement).href ?? '',
+          rel: e.getAttribute('rel') ?? '',
+          type: e.getAttribute('type') ?? '',
+          http: e.getAttribute('http-equiv') ?? '',
+          name: e.getAttribute('name') ?? '',
+          charset: e.hasAttribute('charset'),
+        }));
+      const text = await (await fetch(location.href)).text();
+      const parsed = new DOMParser().parseFromString(text, 'text/html');
+      // DOMParser leaves relative addresses unresolved; a base makes them as the page sees them
+      const base = parsed.createElement('base');
+      base.href = location.href;
+      parsed.head.prepend(base);
+      return { served: toItems([...parsed.head.children].slice(1)), live: toItems([...document.head.children]) };
+    });
+    const servedNames = (served as HeadItem[]).map((e) => describeItem(e, s.fontCssHost));
+    expect(servedNames).toEqual(expected);
+
+    // A style element that a component adds while the head is read comes after the main style
+    // sheet, so the sheet's resets do not override it.
+    const liveNames = (live as HeadItem[]).map((e) => describeItem(e, s.fontCssHost));
+    const sheet = liveNames.indexOf('main-styles');
+    const added = liveNames.map((n, i) => [n, i] as const).filter(([n]) => n.startsWith('style #') && !servedNames.includes(n));
+    for (const [name, i] of added) expect([name, i > sheet]).toEqual([name, true]);
   });
 });
 

@@ -195,13 +195,16 @@ describe('the main screen in a browser', () => {
     const { page } = app;
     const ids = () => page.evaluate(() => [...document.querySelector<HTMLSelectElement>('select.text-base')!.options].map((o) => o.value));
     const first = await ids();
+    // the stored text was written from an object, so its order is the parsed object's
     const stored = Object.keys(JSON.parse((await page.evaluate(() => localStorage.getItem('kxMaterials')))!));
     expect(stored).toHaveLength(35);
-    // The table's key order is JavaScript's: whole-number ids first, then the built-in ones, then the rest.
-    const table: Record<string, number> = { steel: 1, aluminum: 1, stainless: 1, toolSteel: 1 };
-    for (const id of stored) table[id] = 1;
-    expect(first).toEqual(Object.keys(table));
+    expect(stored).toContain('5083');
+    // The built-ins first in their order, then the stored ids in stored order.
+    const BUILT_IN = ['steel', 'aluminum', 'stainless', 'toolSteel'];
+    expect(first).toEqual([...BUILT_IN, ...stored.filter((id) => !BUILT_IN.includes(id))]);
     expect(first).toHaveLength(39);
+    const names = await page.evaluate(() => [...document.querySelector<HTMLSelectElement>('select.text-base')!.options].slice(0, 4).map((o) => o.text));
+    expect(names).toEqual(['Acél', 'Alumínium', 'Rozsdamentes', 'Szerszámacél']);
     await page.reload({ waitUntil: 'load' });
     await page.waitForSelector('h1.font-black');
     expect(await ids()).toEqual(first);

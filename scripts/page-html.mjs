@@ -1,6 +1,6 @@
-// Fills the page head from the build settings: the content security policy first, the component
-// scripts in page order, the web fonts, and in the phone build the rule that hides the CAD buttons.
-import { componentsFor } from './page-order.mjs';
+// Fills the page head from the build settings: the content security policy first, then every
+// script, link and style where the page order table puts it.
+import { headFor } from './page-order.mjs';
 
 export function contentSecurityPolicy(s) {
   return [
@@ -23,19 +23,36 @@ export const FONT_QUERY =
 
 export const CAD_RULE = '#kx-btn-cad,#kx-hdr-cad-btn,#kx-cad-btn{display:none!important;visibility:hidden!important}';
 
+// Vite writes the main module's script (with any preload links) and its style sheet links into
+// the head itself; they are taken out and set where the page order puts them.
+const VITE_MODULE = /[ \t]*<script type="module"[^>]*><\/script>\n?|[ \t]*<link rel="modulepreload"[^>]*>\n?/g;
+const VITE_STYLES = /[ \t]*<link rel="stylesheet"[^>]*href="[^"]*\/assets\/[^"]*\.css"[^>]*>\n?/g;
+
+function take(html, pattern) {
+  const found = [...html.matchAll(pattern)].map((m) => m[0].trim());
+  return { html: html.replace(pattern, ''), found };
+}
+
 export function fillPage(html, s, base = './') {
-  const scripts = componentsFor(s.variant)
-    .map((c) => `<script src="${base}components/${c.name}.js"></script>`)
-    .join('\n    ');
-  const fonts = [
-    `<link rel="preconnect" href="${attr(s.fontCssHost)}" />`,
-    `<link rel="preconnect" href="${attr(s.fontFileHost)}" crossorigin="anonymous" />`,
-    `<link rel="stylesheet" href="${attr(`${s.fontCssHost}/css2?${FONT_QUERY}`)}" />`,
-  ].join('\n    ');
-  const cadRule = s.variant === 'phone' ? `<style id="kx-cad-rule">${CAD_RULE}</style>` : '';
-  return html
+  const module = take(html, VITE_MODULE);
+  const styles = take(module.html, VITE_STYLES);
+  if (!module.found.some((t) => t.startsWith('<script'))) throw new Error('the main module script is missing from the page');
+  const pieces = {
+    'main-module': module.found,
+    'font-connections': [
+      `<link rel="preconnect" href="${attr(s.fontCssHost)}" />`,
+      `<link rel="preconnect" href="${attr(s.fontFileHost)}" crossorigin="anonymous" />`,
+    ],
+    'font-styles': [`<link rel="stylesheet" href="${attr(`${s.fontCssHost}/css2?${FONT_QUERY}`)}" />`],
+    'main-styles': styles.found,
+    'cad-rule': [`<style id="kx-cad-rule">${CAD_RULE}</style>`],
+  };
+  const head = headFor(s.variant).flatMap((row) => {
+    if (row.name) return [`<script src="${base}components/${row.name}.js"></script>`];
+    if (!(row.head in pieces)) throw new Error(`page order names an unknown piece ${row.head}`);
+    return pieces[row.head];
+  });
+  return styles.html
     .replace('<!--kx:csp-->', `<meta http-equiv="Content-Security-Policy" content="${attr(contentSecurityPolicy(s))}" />`)
-    .replace('<!--kx:components-->', scripts)
-    .replace('<!--kx:fonts-->', fonts)
-    .replace('<!--kx:cad-rule-->', cadRule);
+    .replace('<!--kx:page-order-->', head.join('\n    '));
 }

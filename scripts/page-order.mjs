@@ -1,16 +1,31 @@
-// The page's component scripts in load order. Each runs as a classic script while the page is read;
-// the main screen's module is deferred and runs after all of them. A component is listed here once
-// its entry exists in src/components/<name>.ts.
+// The one table of where every script, link and style of the page head goes, in page order.
+// A component row `{ pos, name }` loads src/components/<name>.ts as a classic script (`desktopOnly`
+// rows only in the desktop build); a row with `head` places one of the page's own pieces. Rows of
+// one position keep their order here. Position 6, the logo store's script, is the host's.
 export const PAGE_ORDER = [
   { pos: 1, name: 'alert-patch' },
   { pos: 4, name: 'threading-patch' },
+  { pos: 7, head: 'main-module' },
+  { pos: 8, head: 'font-connections' },
+  { pos: 8, head: 'font-styles' },
+  { pos: 8, head: 'main-styles' },
   { pos: 11, name: 'cart-panel' },
   { pos: 12, name: 'pdf-notify' },
+  { pos: 16, name: 'cad-import', desktopOnly: true },
   { pos: 17, name: 'material-picker' },
   { pos: 18, name: 'pdf-company' },
+  { pos: 20, head: 'cad-rule', phoneOnly: true },
 ];
 
-/** Components of the given page variant, in page order. */
+/** Every row of the given page variant ("phone" or "desktop"), in page order. */
+export function headFor(variant) {
+  return PAGE_ORDER.map((row, i) => ({ row, i }))
+    .filter(({ row }) => (!row.desktopOnly || variant === 'desktop') && (!row.phoneOnly || variant === 'phone'))
+    .sort((a, b) => a.row.pos - b.row.pos || a.i - b.i)
+    .map(({ row }) => row);
+}
+
+/** The component scripts of the given page variant, in page order. */
 export function componentsFor(variant) {
-  return PAGE_ORDER.filter((c) => !c.desktopOnly || variant === 'desktop').sort((a, b) => a.pos - b.pos);
+  return headFor(variant).filter((row) => row.name);
 }

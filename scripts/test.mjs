@@ -1,11 +1,20 @@
-// The one test command: makes sure Chromium is there, builds the page, runs the unit and the
-// browser tests. Browser tests are never skipped: without Chromium the run fails with a message.
+// The one test command: makes sure Chromium is there, builds both page variants, runs the unit
+// tests and the browser tests against the phone page, then the browser tests again against the
+// desktop page. Browser tests are never skipped: without Chromium the run fails with a message.
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { findChromium } from '../e2e/chromium-path.mjs';
 
 function run(cmd, args, opts = {}) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', ...opts });
   return r.status ?? 1;
+}
+
+function finish(passed, failed, skipped, code) {
+  console.log(`\ntests: ${passed} passed, ${failed} failed, ${skipped} skipped`);
+  process.exit(code);
 }
 
 if (!findChromium()) {
@@ -17,14 +26,40 @@ if (!findChromium()) {
   }
   if (!findChromium()) {
     console.error('The browser tests need Chromium: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
-    console.log('tests: 0 passed, 1 failed, 0 skipped');
-    process.exit(1);
+    finish(0, 1, 0, 1);
   }
 }
 
-const env = { ...process.env, OUT_DIR: 'dist', E2E_DIST: 'dist' };
-if (run('node', ['scripts/build.mjs'], { env }) !== 0) {
-  console.log('tests: 0 passed, 1 failed, 0 skipped');
-  process.exit(1);
+const VARIANTS = [
+  { variant: 'phone', dist: 'dist', projects: [] },
+  { variant: 'desktop', dist: 'dist-desktop', projects: ['--project', 'e2e'] },
+];
+for (const v of VARIANTS) {
+  const env = { ...process.env, PAGE_VARIANT: v.variant, OUT_DIR: v.dist };
+  if (run('node', ['scripts/build.mjs'], { env }) !== 0) finish(0, 1, 0, 1);
 }
-process.exit(run('npx', ['vitest', 'run', ...process.argv.slice(2)], { env }));
+
+const extra = process.argv.slice(2);
+const summaryDir = mkdtempSync(path.join(tmpdir(), 'kx-tests-'));
+const total = { passed: 0, failed: 0, skipped: 0 };
+let code = 0;
+for (const v of VARIANTS) {
+  // A run narrowed to unit tests has nothing to do on the desktop page.
+  if (v.variant === 'desktop' && extra.includes('--project') && !extra.includes('e2e')) continue;
+  const summaryFile = path.join(summaryDir, `${v.variant}.json`);
+  if (v.variant === 'desktop') console.log('\nBrowser tests against the desktop page:');
+  const env = { ...process.env, PAGE_VARIANT: v.variant, E2E_DIST: v.dist, E2E_VARIANT: v.variant, KX_SUMMARY_FILE: summaryFile };
+  const status = run('npx', ['vitest', 'run', ...v.projects, ...extra], { env });
+  if (status !== 0) code = status;
+  try {
+    const s = JSON.parse(readFileSync(summaryFile, 'utf8'));
+    total.passed += s.passed;
+    total.failed += s.failed;
+    total.skipped += s.skipped;
+  } catch {
+    total.failed += 1;
+    code = code || 1;
+  }
+}
+rmSync(summaryDir, { recursive: true, force: true });
+finish(total.passed, total.failed, total.skipped, code);

@@ -1,3 +1,3 @@
-import { installThreadingPatch } from '../engine/threading-install';
+import { installThreadingPatch } from '../threading/install';
 
 installThreadingPatch();

@@ -111,11 +111,18 @@ describe('grooving', () => {
     expect(row.time).toBeCloseTo(0.4337, 4);
   });
 
+  it('an empty kind is the face groove, timed as one', () => {
+    const row = one([{ type: 'grooving', gW: '5', gD: '3', gDiam: '30', gTool: '3', gType: '', peckDepth: '1' }]);
+    expect(row.name).toBe('Homlokbeszúrás 5×3@Ø30');
+    expect(row.time).toBeCloseTo(0.5286, 4);
+  });
+
   it.each([
     ['internal', 'Belső horony 5×3@Ø30'],
     ['face', 'Homlokbeszúrás 5×3@Ø30'],
     ['other', 'Homlokbeszúrás 5×3@Ø30'],
-    ['', 'Külső horony 5×3@Ø30'],
+    ['', 'Homlokbeszúrás 5×3@Ø30'],
+    [undefined, 'Külső horony 5×3@Ø30'],
   ])('kind %j', (gType, name) => {
     const row = one([{ type: 'grooving', gType }]);
     expect(row.name).toBe(name);

@@ -144,7 +144,8 @@ function groovingRow(op: EntryLike, c: PlungeContext): OperationTimeRow | null {
   const Dg = numberWithDefault(getOwn(op, 'gDiam'), 30);
   const B = numberWithDefault(getOwn(op, 'gTool'), 3);
   const typed = getOwn(op, 'gType');
-  const kind = typed === undefined || typed === null || typed === '' || typed === 'external' ? 'external' : typed === 'internal' ? 'internal' : 'face';
+  // Only a kind that is not given at all is external; an empty one is the face groove.
+  const kind = typed === undefined || typed === null || typed === 'external' ? 'external' : typed === 'internal' ? 'internal' : 'face';
   const key = GROOVE_KINDS[kind];
   const found = groupOf(c.material, key);
   if (!found && userNumber(op, 'userVc') === null && userNumber(op, 'userF') === null) requireGroup(c.material, key);

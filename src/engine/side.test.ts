@@ -61,12 +61,19 @@ describe('facing', () => {
   it.each([
     ['0.5', '0', 'Oldalazás 1x0.5+0', 0.2713, 2],
     ['0.5', '1', 'Oldalazás 3x0.5+1', 0.4507, 4],
-    ['-1', '-2', 'Oldalazás 1x0.5+0', 0.2713, 2],
     ['', '', 'Oldalazás 1x0.5+0', 0.2713, 2],
+    ['0', 'x', 'Oldalazás 1x0.5+0', 0.2713, 2],
+    // negative values are named as read while they still give passes
+    ['0.5', '-0.25', 'Oldalazás 1x0.5+-0.25', 0.2713, 2],
+    ['-1', '0', 'Oldalazás 1x-1+0', 0.2713, 2],
+    ['-1', '-2', 'Oldalazás 3x-1+-2', undefined, 4],
+    // no positive pass count: the negative values count as not given
+    ['0.5', '-1', 'Oldalazás 1x0.5+0', 0.2713, 2],
+    ['-1', '2', 'Oldalazás 5x0.5+2', undefined, 6],
   ])('depth %j, extra %j', (depth, extra, name, time, passes) => {
     const row = one({ ops: [{ type: 'facing', depth, extra }] });
     expect(row).toMatchObject({ name, passes });
-    expect(row.time).toBeCloseTo(time, 4);
+    if (time !== undefined) expect(row.time).toBeCloseTo(time, 4);
   });
 
   it('overrides only with numbers other than 0', () => {

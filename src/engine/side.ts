@@ -59,9 +59,15 @@ interface SideContext extends PlungeContext {
 function facingRow(op: EntryLike, c: SideContext): OperationTimeRow {
   const typedA = readNumber(getOwn(op, 'depth'));
   const typedE = readNumber(getOwn(op, 'extra'));
-  const a = typedA === null || typedA <= 0 ? 0.5 : typedA;
-  const e = typedE === null || typedE < 0 ? 0 : typedE;
-  const m = Math.ceil((a + e) / a);
+  let a = typedA === null || typedA === 0 ? 0.5 : typedA;
+  let e = typedE ?? 0;
+  let m = Math.ceil((a + e) / a);
+  if (!(m > 0)) {
+    // Values that give no pass at all: a negative depth or stock counts as not given.
+    if (a < 0) a = 0.5;
+    if (e < 0) e = 0;
+    m = Math.ceil((a + e) / a);
+  }
   const Dstart = numberWithDefault(getOwn(op, 'startD'), c.rawD);
   const rough = overrideWhenNumber(firstGroup(c.material, 'facingRough', 'rough'), op, { v: 'userVc', f: 'userF' });
   const finish = overrideWhenNumber(firstGroup(c.material, 'facingFinish', 'finish'), op, { v: 'userVcFinish', f: 'userFFinish' });

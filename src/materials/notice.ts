@@ -1,4 +1,4 @@
-import { onReady } from '../shared/ready';
+import { showNoticeWhenReady } from '../shared/notice';
 
 export const NOTICE_LIFETIME_MS = 5000;
 export const NOTICE_ID = 'kx-mp-notice';
@@ -8,12 +8,12 @@ export const NOTICE_ID = 'kx-mp-notice';
  * The script runs in the head, so the box usually waits for the document-ready event.
  */
 export function showMigrationToast(text: string): void {
-  const add = () => {
-    try {
-      const box = document.createElement('div');
-      box.id = NOTICE_ID;
-      box.setAttribute('role', 'status');
-      Object.assign(box.style, {
+  try {
+    showNoticeWhenReady({
+      id: NOTICE_ID,
+      lifetimeMs: NOTICE_LIFETIME_MS,
+      content: [text],
+      style: {
         position: 'fixed',
         top: '18px',
         right: '18px',
@@ -29,18 +29,9 @@ export function showMigrationToast(text: string): void {
         fontWeight: '600',
         lineHeight: '1.4',
         boxSizing: 'border-box',
-      } satisfies Partial<CSSStyleDeclaration>);
-      box.textContent = text;
-      document.body.appendChild(box);
-      window.setTimeout(() => box.remove(), NOTICE_LIFETIME_MS);
-    } catch {
-      // a notice that cannot be shown is no failure of the import
-    }
-  };
-  try {
-    if (document.body) add();
-    else onReady(add);
+      },
+    });
   } catch {
-    // as above
+    // a notice that cannot be shown is no failure of the import
   }
 }

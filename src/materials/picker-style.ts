@@ -1,3 +1,5 @@
+import { ensureStyleElement } from '../shared/dom';
+
 export const STYLE_ID = 'kx-mp-style';
 
 const FONT = "Barlow, 'Segoe UI', Roboto, Arial, sans-serif";
@@ -35,9 +37,5 @@ const CSS = `
 
 /** The picker's style element, added once and kept for the page's lifetime. */
 export function injectStyles(): void {
-  if (document.getElementById(STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = CSS;
-  (document.head || document.documentElement).appendChild(style);
+  ensureStyleElement(STYLE_ID, CSS);
 }

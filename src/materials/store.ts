@@ -3,9 +3,7 @@ import { DB } from './database';
 import { showMigrationToast } from './notice';
 import { planImport, planStartup, TAG, type ConsoleLine } from './startup';
 import type { ImportCounts, MaterialDatabase } from './types';
-
-export const TABLE_KEY = 'kxMaterials';
-export const FLAG_KEY = 'kxMaterialsAutoImported';
+import { STORE_KEYS } from '../shared/store-keys';
 
 function print(lines: readonly ConsoleLine[]): void {
   for (const l of lines) {
@@ -17,9 +15,9 @@ function print(lines: readonly ConsoleLine[]): void {
 /** Adds the database's materials to the stored table; the counts, or nothing when it failed. */
 export function autoImportToLocalStorage(db: MaterialDatabase = DB): ImportCounts | undefined {
   try {
-    const plan = planImport(readStoredText(TABLE_KEY), db);
+    const plan = planImport(readStoredText(STORE_KEYS.materials), db);
     if (plan.tableText !== null) {
-      const w = writeStoredText(TABLE_KEY, plan.tableText);
+      const w = writeStoredText(STORE_KEYS.materials, plan.tableText);
       if (!w.ok) {
         console.warn(`${TAG} Auto-import failed:`, w.error);
         return undefined;
@@ -39,16 +37,16 @@ export function autoImportToLocalStorage(db: MaterialDatabase = DB): ImportCount
  */
 export function runStartupImport(db: MaterialDatabase = DB): void {
   try {
-    const plan = planStartup({ tableText: readStoredText(TABLE_KEY), flag: readStoredText(FLAG_KEY) }, db);
+    const plan = planStartup({ tableText: readStoredText(STORE_KEYS.materials), flag: readStoredText(STORE_KEYS.materialsAutoImported) }, db);
     if (plan.tableText !== null) {
-      const w = writeStoredText(TABLE_KEY, plan.tableText);
+      const w = writeStoredText(STORE_KEYS.materials, plan.tableText);
       if (!w.ok) {
         console.warn(plan.writeFailure, w.error);
         return;
       }
     }
     print(plan.lines);
-    if (plan.flag !== null) writeStoredText(FLAG_KEY, plan.flag);
+    if (plan.flag !== null) writeStoredText(STORE_KEYS.materialsAutoImported, plan.flag);
     if (plan.notice !== null) showMigrationToast(plan.notice);
   } catch {
     // background work: the database and the picker are published all the same

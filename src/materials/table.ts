@@ -1,4 +1,6 @@
-import { isPlainObject, jsonCopy } from '../shared/objects';
+import { jsonCopy } from '../shared/objects';
+import { parseStoredMap } from '../shared/store';
+import { STORE_KEYS } from '../shared/store-keys';
 import type { MaterialTable } from './types';
 
 export type TableRead = { ok: true; table: MaterialTable } | { ok: false; reason: string };
@@ -9,15 +11,8 @@ export type TableRead = { ok: true; table: MaterialTable } | { ok: false; reason
  * JSON.parse keeps a member named "__proto__" as an own member, so ids stay data.
  */
 export function parseTable(text: string | null): TableRead {
-  if (text === null) return { ok: true, table: {} };
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch (e) {
-    return { ok: false, reason: e instanceof Error ? e.message : String(e) };
-  }
-  if (!isPlainObject(value)) return { ok: false, reason: 'kxMaterials is not an object' };
-  return { ok: true, table: value };
+  const read = parseStoredMap(text, STORE_KEYS.materials);
+  return read.ok ? { ok: true, table: read.value } : read;
 }
 
 /** A deep copy in the same key order (the table is JSON data, so a JSON round trip is exact). */

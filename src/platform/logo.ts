@@ -1,5 +1,5 @@
-import { readStoredText } from '../shared/store';
-import { isPlainObject } from '../shared/objects';
+import { readStoredObject, readStoredText } from '../shared/store';
+import { STORE_KEYS } from '../shared/store-keys';
 
 /** The company logo kept by the host's logo store. */
 export interface LogoRecord {
@@ -8,24 +8,15 @@ export interface LogoRecord {
 }
 export type LogoPosition = 'top-left' | 'top-center' | 'top-right';
 
-export const LOGO_KEY = 'vantorstudio_logo_v1';
-export const LOGO_POSITION_KEY = 'kxLogoPosition';
-
 /** The stored logo, or null when absent, unreadable or without image data. */
 export function readLogoRecord(): LogoRecord | null {
-  const text = readStoredText(LOGO_KEY);
-  if (!text) return null;
-  try {
-    const v: unknown = JSON.parse(text);
-    if (!isPlainObject(v) || typeof v.data !== 'string') return null;
-    return { data: v.data, format: typeof v.format === 'string' ? v.format : 'PNG' };
-  } catch {
-    return null;
-  }
+  const v = readStoredObject(STORE_KEYS.logo);
+  if (!v || typeof v.data !== 'string') return null;
+  return { data: v.data, format: typeof v.format === 'string' ? v.format : 'PNG' };
 }
 
 export function readLogoPosition(): LogoPosition {
-  const v = readStoredText(LOGO_POSITION_KEY);
+  const v = readStoredText(STORE_KEYS.logoPosition);
   return v === 'top-center' || v === 'top-right' ? v : 'top-left';
 }
 

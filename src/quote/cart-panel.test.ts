@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CART_KEY } from './cart';
+
 import { formatHuf, formatLineTime, formatTotalTime, installCartPanel } from './cart-panel';
 import { captureDownloads, refuseStoreWrites } from './output.fakes';
+import { STORE_KEYS } from '../shared/store-keys';
 
 const NB = '\u00A0';
 const SEP = `${NB}·${NB}`;
@@ -38,7 +39,7 @@ afterEach(() => {
 });
 
 const $ = (id: string) => document.getElementById(id);
-const seed = (lines: unknown[]) => localStorage.setItem(CART_KEY, JSON.stringify(lines));
+const seed = (lines: unknown[]) => localStorage.setItem(STORE_KEYS.cart, JSON.stringify(lines));
 const badge = () => ({ shown: $('kx-cart-badge')!.style.display !== 'none', text: $('kx-cart-badge')!.textContent });
 const rows = () => [...document.querySelectorAll('#kx-cart-body .kx-cart-row')].map((r) => r.textContent);
 const open = () => $('kx-cart-fab')!.click();
@@ -118,13 +119,13 @@ describe('cart panel', () => {
   it.each([null, '[]', 'not json', '{"dn":"x"}', 'null'])(
     'an empty or unreadable cart (%j) shows the empty text and no badge, and stays stored',
     (text) => {
-      if (text !== null) localStorage.setItem(CART_KEY, text);
+      if (text !== null) localStorage.setItem(STORE_KEYS.cart, text);
       installCartPanel();
       open();
       vi.advanceTimersByTime(1600);
       expect($('kx-cart-body')!.textContent).toBe('A kosár üres.Adj hozzá tételt a kalkulátorból.');
       expect(badge().shown).toBe(false);
-      expect(localStorage.getItem(CART_KEY)).toBe(text);
+      expect(localStorage.getItem(STORE_KEYS.cart)).toBe(text);
     },
   );
 
@@ -133,7 +134,7 @@ describe('cart panel', () => {
     installCartPanel();
     open();
     document.querySelectorAll<HTMLElement>('.kx-cart-remove')[1].click();
-    expect(JSON.parse(localStorage.getItem(CART_KEY)!).map((l: { dn: string }) => l.dn)).toEqual(['A', 'C']);
+    expect(JSON.parse(localStorage.getItem(STORE_KEYS.cart)!).map((l: { dn: string }) => l.dn)).toEqual(['A', 'C']);
     expect(rows().map((r) => r!.slice(0, 1))).toEqual(['A', 'C']);
     expect(badge()).toEqual({ shown: true, text: '2' });
   });
@@ -157,7 +158,7 @@ describe('cart panel', () => {
     confirmAnswer = answer;
     [...document.querySelectorAll<HTMLElement>('#kx-cart-panel button')].find((b) => b.textContent === '🗑 Összes törlése')!.click();
     expect(confirms).toEqual(['Biztosan törlöd az összes tételt a kosárból?']);
-    expect(JSON.parse(localStorage.getItem(CART_KEY)!)).toHaveLength(count);
+    expect(JSON.parse(localStorage.getItem(STORE_KEYS.cart)!)).toHaveLength(count);
     expect(badge().shown).toBe(badgeShown);
   });
 
@@ -184,7 +185,7 @@ describe('cart panel', () => {
     installCartPanel();
     open();
     seed([line('A'), line('B')]);
-    window.dispatchEvent(new StorageEvent('storage', { key: CART_KEY }));
+    window.dispatchEvent(new StorageEvent('storage', { key: STORE_KEYS.cart }));
     expect(badge().text).toBe('2');
     expect(rows()).toHaveLength(2);
   });

@@ -3,8 +3,9 @@
 import { escapeHtml } from '../shared/escape';
 import { onReady } from '../shared/ready';
 import { readStoredText } from '../shared/store';
-import { CART_KEY, getCart, readCartLine, saveCart } from './cart';
+import { getCart, readCartLine, saveCart } from './cart';
 import { exportCartCsv } from './csv';
+import { STORE_KEYS } from '../shared/store-keys';
 
 const WATCH_MS = 800;
 const SEP = '\u00A0·\u00A0';
@@ -240,7 +241,7 @@ function createCartPanel(state: PanelState) {
   }
 
   function storedText(): string {
-    return readStoredText(CART_KEY) ?? '[]';
+    return readStoredText(STORE_KEYS.cart) ?? '[]';
   }
 
   function onCartChanged(): void {
@@ -282,7 +283,7 @@ export function installCartPanel(): void {
   };
   const panel = createCartPanel(state);
   window.addEventListener('storage', (e) => {
-    if (e.key === CART_KEY) panel.onCartChanged();
+    if (e.key === STORE_KEYS.cart) panel.onCartChanged();
   });
   onReady(panel.init);
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { refuseStoreWrites } from './output.fakes';
-import { addToCart, buildCartItem, CART_KEY, getCart, readCartLine, type CartSource } from './cart';
+import { addToCart, buildCartItem, getCart, readCartLine, type CartSource } from './cart';
+import { STORE_KEYS } from '../shared/store-keys';
 
 let alerts: string[];
 beforeEach(() => {
@@ -50,9 +51,9 @@ describe('getCart', () => {
     ['7', []],
     ['[{"dn":"x"},3]', [{ dn: 'x' }, 3]],
   ])('stored %j reads as %j and stays stored', (text, expected) => {
-    if (text !== null) localStorage.setItem(CART_KEY, text);
+    if (text !== null) localStorage.setItem(STORE_KEYS.cart, text);
     expect(getCart()).toEqual(expected);
-    expect(localStorage.getItem(CART_KEY)).toBe(text);
+    expect(localStorage.getItem(STORE_KEYS.cart)).toBe(text);
   });
 });
 
@@ -92,7 +93,7 @@ describe('addToCart', () => {
   it('appends in order, stores compact JSON with the fields in order, and counts the lines', () => {
     addToCart(source());
     addToCart(source({ drawNum: 'B' }));
-    expect(localStorage.getItem(CART_KEY)).toBe(
+    expect(localStorage.getItem(STORE_KEYS.cart)).toBe(
       '[{"dn":"T-100","mat":"Acél","db":1,"t":10,"p":1000},{"dn":"B","mat":"Acél","db":1,"t":10,"p":1000}]',
     );
     expect(alerts).toEqual([
@@ -103,21 +104,21 @@ describe('addToCart', () => {
 
   it('without a result writes and says nothing', () => {
     addToCart(source({}, null));
-    expect(localStorage.getItem(CART_KEY)).toBeNull();
+    expect(localStorage.getItem(STORE_KEYS.cart)).toBeNull();
     expect(alerts).toEqual([]);
   });
 
   it.each(['{broken', '{"a":1}'])('replaces an unreadable cart %j with a one-line list', (text) => {
-    localStorage.setItem(CART_KEY, text);
+    localStorage.setItem(STORE_KEYS.cart, text);
     addToCart(source());
-    expect(JSON.parse(localStorage.getItem(CART_KEY)!)).toHaveLength(1);
+    expect(JSON.parse(localStorage.getItem(STORE_KEYS.cart)!)).toHaveLength(1);
   });
 
   it('reports a refused write instead of the success message', () => {
-    localStorage.setItem(CART_KEY, '[]');
+    localStorage.setItem(STORE_KEYS.cart, '[]');
     refuseStoreWrites();
     addToCart(source());
     expect(alerts).toEqual(['❌ QuotaExceededError']);
-    expect(localStorage.getItem(CART_KEY)).toBe('[]');
+    expect(localStorage.getItem(STORE_KEYS.cart)).toBe('[]');
   });
 });

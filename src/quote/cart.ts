@@ -4,8 +4,7 @@ import { numberOr, readNumber } from '../shared/number';
 import { getOwn, isPlainObject } from '../shared/objects';
 import { readStored, writeStored, type WriteResult } from '../shared/store';
 import { showMessage } from '../shared/message';
-
-export const CART_KEY = '__kx_cart';
+import { STORE_KEYS } from '../shared/store-keys';
 
 /** One cart line as `addToCart` writes it (field order is the stored order). */
 export interface CartItem {
@@ -66,11 +65,11 @@ export function readCartLine(line: unknown): CartLine {
  * Reading never rewrites the stored text.
  */
 export function getCart(): unknown[] {
-  return readStored<unknown[]>(CART_KEY, [], (v): v is unknown[] => Array.isArray(v));
+  return readStored<unknown[]>(STORE_KEYS.cart, [], (v): v is unknown[] => Array.isArray(v));
 }
 
 export function saveCart(list: readonly unknown[]): WriteResult {
-  return writeStored(CART_KEY, list);
+  return writeStored(STORE_KEYS.cart, list);
 }
 
 /**

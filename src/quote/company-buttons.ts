@@ -2,7 +2,8 @@
 // floating one that shows only while there is no result bar. A watch of the body's own children
 // places them again, at most once per 400 ms.
 import { reasonOf } from '../shared/message';
-import { h, ensureStyle } from './company-dom';
+import { h } from '../shared/dom';
+import { ensureStyle } from './company-dom';
 
 export const COMPANY_BTN_ID = 'kx-pdfc-company-btn';
 export const FLOAT_BTN_ID = 'kx-pdfc-float-btn';

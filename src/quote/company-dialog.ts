@@ -8,7 +8,8 @@ import {
   setTemplate,
   type TemplateName,
 } from './company';
-import { buttonBar, button, dialogFrame, ensureStyle, fieldRow, h, numberInput, section, textArea, textInput } from './company-dom';
+import { h } from '../shared/dom';
+import { buttonBar, button, dialogFrame, ensureStyle, fieldRow, numberInput, section, textArea, textInput } from './company-dom';
 
 export const SETTINGS_ID = 'kx-pdfc-settings-ov';
 export const SAVED_NOTICE = '✔ Cégadatok mentve';

@@ -1,23 +1,8 @@
-// Element building for the company dialog, the customer prompt and the buttons: attributes one by
-// one and texts as text nodes, so no stored or typed value is ever read as markup.
+// The company dialog's, the customer prompt's and the buttons' building blocks on the shared
+// element builder, with their one style element.
+import { ensureStyleElement, h, type Child } from '../shared/dom';
 
 export const STYLE_ID = 'kx-pdfc-style';
-
-type Child = Node | string | null | undefined | false;
-
-export function h<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  attrs: Record<string, string> = {},
-  ...children: Child[]
-): HTMLElementTagNameMap[K] {
-  const el = document.createElement(tag);
-  for (const [name, value] of Object.entries(attrs)) el.setAttribute(name, value);
-  for (const child of children) {
-    if (child === null || child === undefined || child === false) continue;
-    el.appendChild(typeof child === 'string' ? document.createTextNode(child) : child);
-  }
-  return el;
-}
 
 const CSS = `
 .kx-pdfc-overlay{position:fixed;inset:0;background:rgba(0,0,0,.75);z-index:100000;display:none;align-items:center;justify-content:center;font-family:Barlow,"Segoe UI",Arial,sans-serif}
@@ -56,11 +41,7 @@ textarea.kx-pdfc-field{min-height:60px;resize:vertical}
 
 /** Adds the shared style element once; it stays. */
 export function ensureStyle(): void {
-  if (document.getElementById(STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = CSS;
-  (document.head || document.documentElement).appendChild(style);
+  ensureStyleElement(STYLE_ID, CSS);
 }
 
 /** One labelled row: label column, the field, and an optional unit after it. */

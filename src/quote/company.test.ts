@@ -62,6 +62,9 @@ describe('company data', () => {
     ['0 days stays', '{"name":"A","paymentDays":0}', { ...DEFAULT_COMPANY, name: 'A', paymentDays: 0 }],
     ['days below 0 count as not given', '{"paymentDays":-5}', DEFAULT_COMPANY],
     ['days not a number count as not given', '{"paymentDays":"x"}', DEFAULT_COMPANY],
+    ['days kept as whole-number text are used', '{"paymentDays":"15"}', { ...DEFAULT_COMPANY, paymentDays: 15 }],
+    ['days as text below 0 count as not given', '{"paymentDays":"-5"}', DEFAULT_COMPANY],
+    ['days as text with a fraction count as not given', '{"paymentDays":"15.5"}', DEFAULT_COMPANY],
     ['extra fields stay', '{"name":"A","logo":"x"}', { ...DEFAULT_COMPANY, name: 'A', logo: 'x' }],
   ])('stored %s', (_label, text, expected) => {
     if (text !== null) localStorage.setItem('kxCompanyInfo', text);

@@ -2,11 +2,8 @@
 // with thin store access beside them.
 import { escapeHtml } from '../shared/escape';
 import { getOwn, isPlainObject, setOwn } from '../shared/objects';
-import { readStoredText, writeStored, writeStoredText, type WriteResult } from '../shared/store';
-
-export const COMPANY_KEY = 'kxCompanyInfo';
-export const TEMPLATE_KEY = 'kxPdfTemplate';
-export const COUNTER_KEY = 'kxQuoteCounter';
+import { readStoredObject, readStoredText, writeStored, writeStoredText, type WriteResult } from '../shared/store';
+import { STORE_KEYS } from '../shared/store-keys';
 
 export const DEFAULT_PAYMENT_DAYS = 8;
 export const DEFAULT_VALID_DAYS = 30;
@@ -89,8 +86,10 @@ export function companyFrom(stored: unknown): CompanyInfo {
   if (!isPlainObject(stored)) return out;
   for (const key of Object.keys(stored)) setOwn(out, key, getOwn(stored, key));
   for (const key of TEXT_FIELDS) out[key] = companyText(getOwn(stored, key), DEFAULT_COMPANY[key]);
-  // A stored day count below 0 (or not a number) counts as not given; 0 stays as stored.
-  const days = getOwn(stored, 'paymentDays');
+  // A stored day count below 0 (or not a number) counts as not given; 0 stays as stored. A count
+  // kept as text ("15") by another writer is a count too.
+  const storedDays = getOwn(stored, 'paymentDays');
+  const days = typeof storedDays === 'string' && /^\s*[+-]?\d+\s*$/.test(storedDays) ? Number(storedDays) : storedDays;
   out.paymentDays =
     typeof days === 'number' && Number.isFinite(days) && days >= 0 ? Math.trunc(days) : DEFAULT_PAYMENT_DAYS;
   return out;
@@ -121,17 +120,11 @@ export function hasName(company: { name?: unknown }): boolean {
 }
 
 export function loadCompany(): CompanyInfo {
-  const text = readStoredText(COMPANY_KEY);
-  if (text === null) return companyFrom({});
-  try {
-    return companyFrom(JSON.parse(text));
-  } catch {
-    return companyFrom(null);
-  }
+  return companyFrom(readStoredObject(STORE_KEYS.companyInfo));
 }
 
 export function saveCompany(company: CompanyInfo): WriteResult {
-  return writeStored(COMPANY_KEY, company);
+  return writeStored(STORE_KEYS.companyInfo, company);
 }
 
 export function hasCompanyInfo(): boolean {
@@ -148,13 +141,13 @@ export function isTemplate(value: unknown): value is TemplateName {
 }
 
 export function getTemplate(): string {
-  return templateFrom(readStoredText(TEMPLATE_KEY));
+  return templateFrom(readStoredText(STORE_KEYS.pdfTemplate));
 }
 
 /** Stores one of the three template names; any other value is ignored. */
 export function setTemplate(value: unknown): WriteResult {
   if (!isTemplate(value)) return { ok: true };
-  return writeStoredText(TEMPLATE_KEY, value);
+  return writeStoredText(STORE_KEYS.pdfTemplate, value);
 }
 
 /** The counter after `counterText`, as decimal text; no leading whole number (or one below 0) counts as 0. */
@@ -174,8 +167,8 @@ export type QuoteNoResult = { ok: true; quoteNo: string } | { ok: false; error: 
 
 /** Takes the next quote number: read, raise and store in one step. A refused write hands out no number. */
 export function takeQuoteNo(now: Date = new Date()): QuoteNoResult {
-  const counter = nextCounter(readStoredText(COUNTER_KEY));
-  const written = writeStoredText(COUNTER_KEY, counter);
+  const counter = nextCounter(readStoredText(STORE_KEYS.quoteCounter));
+  const written = writeStoredText(STORE_KEYS.quoteCounter, counter);
   if (!written.ok) return { ok: false, error: written.error };
   return { ok: true, quoteNo: quoteNumber(counter, now) };
 }

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CART_KEY } from './cart';
+
 import { buildCartRows, roundHalfUp, utcDateStamp } from './cart-rows';
 import { buildCartCsv, csvFileName, csvText, exportCartCsv } from './csv';
 import { captureDownloads, type Download } from './output.fakes';
+import { STORE_KEYS } from '../shared/store-keys';
 
 const CART = [
   { dn: 'T-1', mat: 'Acél', db: 4, t: 2.5, p: 500 },
@@ -94,7 +95,7 @@ describe('exportCartCsv', () => {
   });
 
   it('downloads the cart with its link in the page, and releases the address 1000 ms later', async () => {
-    localStorage.setItem(CART_KEY, JSON.stringify(CART.slice(0, 1)));
+    localStorage.setItem(STORE_KEYS.cart, JSON.stringify(CART.slice(0, 1)));
     exportCartCsv();
     expect(downloads).toHaveLength(1);
     const d = downloads[0];
@@ -104,19 +105,19 @@ describe('exportCartCsv', () => {
     vi.advanceTimersByTime(1000);
     expect(d.revoked()).toBe(true);
     expect(document.querySelector('a')).toBeNull();
-    expect(localStorage.getItem(CART_KEY)).toBe(JSON.stringify(CART.slice(0, 1)));
+    expect(localStorage.getItem(STORE_KEYS.cart)).toBe(JSON.stringify(CART.slice(0, 1)));
   });
 
   it('downloads on the phone as well', () => {
     (window as unknown as { kxPhoneBridge: unknown }).kxPhoneBridge = { isNativePlatform: () => true };
-    localStorage.setItem(CART_KEY, JSON.stringify(CART));
+    localStorage.setItem(STORE_KEYS.cart, JSON.stringify(CART));
     exportCartCsv();
     delete (window as unknown as { kxPhoneBridge?: unknown }).kxPhoneBridge;
     expect(downloads).toHaveLength(1);
   });
 
   it.each([null, '[]', 'broken', '{"x":1}'])('an empty cart (%j) warns for 4000 ms and writes nothing', (text) => {
-    if (text !== null) localStorage.setItem(CART_KEY, text);
+    if (text !== null) localStorage.setItem(STORE_KEYS.cart, text);
     exportCartCsv();
     expect(downloads).toEqual([]);
     const toast = document.getElementById('kx-cart-toast')!;

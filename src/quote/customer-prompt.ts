@@ -10,7 +10,8 @@ import {
   takeQuoteNo,
   type QuoteCustomer,
 } from './company';
-import { buttonBar, button, dialogFrame, ensureStyle, fieldRow, h, numberInput, section, textArea, textInput } from './company-dom';
+import { h } from '../shared/dom';
+import { buttonBar, button, dialogFrame, ensureStyle, fieldRow, numberInput, section, textArea, textInput } from './company-dom';
 
 export const PROMPT_ID = 'kx-pdfc-cust-ov';
 const REMOVE_MS = 200;

@@ -1,19 +1,19 @@
 // Price rows of the HTML quote, by the wizard's price rule: pure functions over the quote input.
 // The price rule is the wizard's own, shared so the quote and the wizard never price apart.
 import {
+  DEFAULT_HOURLY_HUF,
   huForint,
   markupText,
   materialPriceText,
   minutes,
   priceEstimate,
-  rateOr,
   readBatch,
   readMarkup,
   readMaterialPrice,
   type PriceInputs,
 } from '../wizard/price';
+import { readNumber } from '../shared/number';
 import { _esc, type QuoteCustomer } from './company';
-
 
 /** One row of the wizard's quick estimate, as far as the quote reads it. */
 export interface EstimateRow {
@@ -61,7 +61,8 @@ const MARKUP_CELL = 'color:#666;background:#eaf2fb';
 export function priceRows(input: QuoteDocumentInput): PriceRows {
   const ops = Array.isArray(input.ops) ? input.ops : [];
   const inputs: PriceInputs = {
-    rate: rateOr(input.hourlyHUF),
+    // a rate of 0 is the user's; only a rate that holds no number takes the default
+    rate: readNumber(input.hourlyHUF) ?? DEFAULT_HOURLY_HUF,
     markup: readMarkup(input.markupPct),
     matPrice: readMaterialPrice(input.matPrice),
     euro: input.matCurr === '€',

@@ -25,11 +25,12 @@ function hasPaymentTerms(ctx: QuoteTemplateContext): boolean {
 }
 
 /** `label` + value for each non-empty value, joined by `sep`. */
-function parts(ctx: QuoteTemplateContext, sep: string, items: Array<[string, unknown]>): string {
+/** Each non-empty value after its lead-in text; an empty value drops its lead-in too. */
+function parts(ctx: QuoteTemplateContext, items: Array<[string, unknown]>): string {
   return items
     .filter(([, v]) => !isBlank(v))
-    .map(([label, v]) => label + ctx.put(v))
-    .join(sep);
+    .map(([lead, v]) => lead + ctx.put(v))
+    .join('');
 }
 
 const TOTAL_BASE = 'tr.total td{font-weight:bold}';
@@ -108,9 +109,9 @@ export function tplClassic(ctx: QuoteTemplateContext): string {
     const small: string[] = [];
     if (!isBlank(c.taxNumber)) small.push(`Adószám: ${ctx.put(c.taxNumber)}<br>`);
     small.push(
-      parts(ctx, ' · ', [
+      parts(ctx, [
         ['Tel: ', c.phone],
-        ['', c.email],
+        [' · ', c.email],
       ]),
     );
     company =
@@ -160,9 +161,9 @@ export function tplClassic(ctx: QuoteTemplateContext): string {
     const first = [`<b>${ctx.put(c.name)}</b>`];
     if (!isBlank(c.taxNumber)) first.push(`Adószám: ${ctx.put(c.taxNumber)}`);
     if (!isBlank(c.web)) first.push(ctx.put(c.web));
-    const second = parts(ctx, ' · ', [
+    const second = parts(ctx, [
       ['Tel: ', c.phone],
-      ['Email: ', c.email],
+      [' · Email: ', c.email],
     ]);
     footer = first.join(' · ') + (second ? `<br>${second}` : '');
   } else {

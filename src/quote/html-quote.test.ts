@@ -67,10 +67,19 @@ describe('price rows', () => {
       ],
     ],
     [
-      'markup 12.5, rate of 0 falls back to 20000, bad rows count as 0',
+      'markup 12.5, a rate of 0 prices the time at 0',
+      { ops: [{ name: 'X', time: 6 }], hourlyHUF: 0, markupPct: 12.5, answers: { batch: 1 } },
+      [
+        ['X', '6.00 perc', '0 Ft'],
+        ['Árrés', '—', '+12.5%'],
+        ['Összesen (1 db)', '6.00 perc', '0 Ft'],
+      ],
+    ],
+    [
+      'markup 12.5, a rate without a number falls back to 20000, bad rows count as 0',
       {
         ops: [{ name: '<b>X</b>', time: 6 }, { time: Number.NaN } as never, null as never],
-        hourlyHUF: 0,
+        hourlyHUF: Number.NaN,
         markupPct: 12.5,
         answers: { batch: 1 },
       },
@@ -225,6 +234,17 @@ describe('templates', () => {
     expect(modern.querySelector('.hero .sub')?.textContent).toBe('Vantor Studio CNC Kalkulátor');
     expect(modern.querySelector('.cards')).toBeNull();
     expect(modern.querySelector('.pay')).toBeNull();
+  });
+
+  it.each([
+    ['e-mail without phone', { phone: '', email: 'a@b.hu' }, ' · a@b.hu', ' · Email: a@b.hu'],
+    ['phone without e-mail', { phone: '123', email: '' }, 'Tel: 123', 'Tel: 123'],
+    ['both', { phone: '123', email: 'a@b.hu' }, 'Tel: 123 · a@b.hu', 'Tel: 123 · Email: a@b.hu'],
+  ])('classic header and footer with %s', (_label, contact, small, footerLine) => {
+    const company = { ...DEFAULT_COMPANY, name: 'Kft', ...contact };
+    const { doc } = render('classic', INPUT, company);
+    expect(doc.querySelector('.co-small')?.textContent).toBe(small);
+    expect(doc.querySelector('.footer')?.innerHTML).toBe(`<b>Kft</b><br>${footerLine}`);
   });
 
   it('takes today as the date when the customer answer has none', () => {

@@ -2,10 +2,10 @@
 // page from plain records (no page, no store); `exportQuotePdf` gathers them and sends the file.
 import type { CellInput, RowInput } from 'jspdf-autotable';
 import { readLogoRecord, type LogoRecord } from '../platform/logo';
-import { readStoredText } from '../shared/store';
+import { readStored } from '../shared/store';
 import { isPlainObject } from '../shared/objects';
 import { reasonOf, showMessage } from '../shared/message';
-import { COMPANY_KEY, formatHuDate } from './company';
+import { formatHuDate } from './company';
 import { buildAndSendPdf } from './pdf-send';
 import { pdfTexts, type PdfTexts, type PdfTranslators } from './pdf-text';
 import {
@@ -34,6 +34,7 @@ import {
   type PdfLib,
   type Rgb,
 } from './quote-pdf-kit';
+import { STORE_KEYS } from '../shared/store-keys';
 
 const DARK_BLUE: Rgb = [25, 55, 109];
 const ORANGE: Rgb = [242, 100, 25];
@@ -82,14 +83,7 @@ export interface QuotePdfData {
 
 /** The stored company record as stored: absent gives an empty record, unreadable gives null. */
 export function readStoredCompany(): Record<string, unknown> | null {
-  const text = readStoredText(COMPANY_KEY);
-  if (text === null) return {};
-  try {
-    const v: unknown = JSON.parse(text);
-    return isPlainObject(v) ? v : null;
-  } catch {
-    return null;
-  }
+  return readStored<Record<string, unknown> | null>(STORE_KEYS.companyInfo, null, isPlainObject, {});
 }
 
 function oneLine(text: string, joint: string): string {

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CART_KEY, type CartSource } from './cart';
+import { type CartSource } from './cart';
 import { buildCartRows } from './cart-rows';
 import { buildCartWorkbook, exportCartExcel, workbookFileName, xmlCellText } from './workbook';
 import { captureDownloads, type Download } from './output.fakes';
+import { STORE_KEYS } from '../shared/store-keys';
 
 const NS = 'urn:schemas-microsoft-com:office:spreadsheet';
 
@@ -103,7 +104,7 @@ describe('exportCartExcel', () => {
   });
 
   it('downloads the stored cart as a workbook, releasing the address at once', async () => {
-    localStorage.setItem(CART_KEY, '[{"dn":"X","mat":"Réz","db":2,"t":1.25,"p":125}]');
+    localStorage.setItem(STORE_KEYS.cart, '[{"dn":"X","mat":"Réz","db":2,"t":1.25,"p":125}]');
     await exportCartExcel(source(null));
     expect(downloads).toHaveLength(1);
     const d = downloads[0];
@@ -116,12 +117,12 @@ describe('exportCartExcel', () => {
   it.each([null, '[]', 'not json', '{"a":1}'])(
     'an empty cart (%j) exports the current result as its only line and stores nothing',
     async (text) => {
-      if (text !== null) localStorage.setItem(CART_KEY, text);
+      if (text !== null) localStorage.setItem(STORE_KEYS.cart, text);
       await exportCartExcel(source({ setup: 2, mach: 8 }));
       const rows = sheetCells(await downloads[0].text());
       expect(rows).toHaveLength(4);
       expect(rows[1]).toEqual([s('Tengely 7'), s('Acél'), n('3'), n('10'), n('1000'), n('30'), n('3000')]);
-      expect(localStorage.getItem(CART_KEY)).toBe(text);
+      expect(localStorage.getItem(STORE_KEYS.cart)).toBe(text);
     },
   );
 

@@ -37,6 +37,7 @@ export function CalculatorApp({ deps }: { deps?: () => ScreenDeps }) {
         dark={state.dark}
         t={texts}
         table={state.materials}
+        ids={state.materialIds}
         selectedId={state.selectedMaterial}
         onSelect={actions.selectMaterial}
         onEdit={actions.editMaterialValue}

@@ -50,7 +50,7 @@ export function BasicDataCard({ state, actions, t }: ScreenProps) {
             value={fieldText(form.mat)}
             onChange={(e) => actions.setField('mat', e.currentTarget.value)}
           >
-            {Object.keys(state.materials).map((id) => (
+            {state.materialIds.map((id) => (
               <option key={id} value={id}>
                 {materialLabel(id, state.materials[id], t)}
               </option>

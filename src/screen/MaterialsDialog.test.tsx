@@ -51,7 +51,7 @@ function open(over: Partial<MaterialsDialogProps> = {}) {
     onClose: vi.fn(),
   };
   const table = { ...BuiltinMaterials, c45: DB_ENTRY, '5083': { name: 'AlMg4.5' }, noname: {} };
-  act(() => render(<MaterialsDialog show dark t={t} table={table} selectedId="steel" {...calls} {...over} />, root));
+  act(() => render(<MaterialsDialog show dark t={t} table={table} ids={Object.keys(table)} selectedId="steel" {...calls} {...over} />, root));
   return calls;
 }
 
@@ -247,6 +247,7 @@ describe('with the screen handlers', () => {
           dark={s.dark}
           t={t}
           table={s.materials}
+          ids={s.materialIds}
           selectedId={s.selectedMaterial}
           onSelect={a.selectMaterial}
           onEdit={a.editMaterialValue}

@@ -10,8 +10,10 @@ export interface MaterialsDialogProps {
   show: boolean;
   dark: boolean;
   t: UiTextTable;
-  /** The screen's material table, edits included, in its key order. */
+  /** The screen's material table, edits included. */
   table: Readonly<Record<string, unknown>>;
+  /** Its ids in list order. */
+  ids: readonly string[];
   /** The dialog's own selection; choosing here does not change the job's material. */
   selectedId: string;
   onSelect: (id: string) => void;
@@ -33,7 +35,7 @@ const BUTTON = 'rounded-lg px-2 py-2 text-sm font-bold text-white shadow-md tran
  * `select.text-base` as the first such select going up from that row.
  */
 export function MaterialsDialog(props: MaterialsDialogProps) {
-  const { show, dark, t, table, selectedId, onSelect, onEdit } = props;
+  const { show, dark, t, table, ids, selectedId, onSelect, onEdit } = props;
   const entry = getOwn(table, selectedId);
   const name = materialLabel(selectedId, entry, t);
   const rule = dark ? 'border-slate-600' : 'border-slate-200';
@@ -47,7 +49,7 @@ export function MaterialsDialog(props: MaterialsDialogProps) {
             value={selectedId}
             onChange={(e) => onSelect(e.currentTarget.value)}
           >
-            {Object.keys(table).map((id) => (
+            {ids.map((id) => (
               <option key={id} value={id}>
                 {materialLabel(id, getOwn(table, id), t)}
               </option>

@@ -1,8 +1,9 @@
 import { readStoredText } from '../shared/store';
 import { ModalFrame } from './ModalFrame';
-import { PROJECTS_KEY, projectNames } from './projects';
+import { projectNames } from './projects';
 import type { ScreenProps } from './screen-props';
 import { fadedClass, rowClass } from './theme';
+import { STORE_KEYS } from '../shared/store-keys';
 
 /**
  * The stored projects, read afresh at every drawing. A name is the text of a `code` element, which
@@ -10,7 +11,7 @@ import { fadedClass, rowClass } from './theme';
  * finds the row by that span and presses the row's first `bg-green-500` element.
  */
 export function ProjectList({ state, actions, t }: ScreenProps) {
-  const names = projectNames(readStoredText(PROJECTS_KEY));
+  const names = projectNames(readStoredText(STORE_KEYS.projects));
   if (names.length === 0) return <div class={`py-2 text-center text-sm ${fadedClass(state.dark)}`}>{t.noProjects}</div>;
   return (
     <>

@@ -8,6 +8,7 @@ import {
   materialValueOf,
   tableToStore,
 } from './material-rules';
+import { getOwn } from '../shared/objects';
 
 const builtin = Object.freeze({
   steel: Object.freeze({ name: 'Acél', maxRpm: 3000, rough: Object.freeze({ v: 200, f: 0.35, a: 3 }), tapping: Object.freeze({ v: 30 }) }),
@@ -38,10 +39,14 @@ describe('the table of the first render', () => {
     expect(table.aluminum.rough).toEqual({ v: 1 });
   });
 
-  it('keeps a stored "__proto__" id as data', () => {
-    const { table } = buildMaterialTable(builtin, '{"__proto__":{"name":"P"},"5083":{"name":"AlMg"}}');
-    expect(Object.keys(table)).toEqual(['5083', 'steel', 'aluminum', '__proto__']);
+  it('lists the built-ins first, then the stored ids in stored order, "5083" and "__proto__" as data', () => {
+    const text = '{"zeta":{},"5083":{"name":"AlMg"},"__proto__":{"name":"P"},"aluminum":{"maxRpm":1},"a":{}}';
+    const { table, ids } = buildMaterialTable(builtin, text);
+    expect(ids).toEqual(['steel', 'aluminum', 'zeta', '5083', '__proto__', 'a']);
     expect(Object.getPrototypeOf(table)).toBe(Object.prototype);
+    expect(getOwn(table, '__proto__')).toEqual({ name: 'P' });
+    // the stored object is written as before: other components read it so
+    expect(Object.keys(tableToStore(table, builtin))).toEqual(['5083', 'steel', 'aluminum', 'zeta', '__proto__', 'a']);
   });
 
   it.each([

@@ -3,9 +3,8 @@
 // Ids and group names are data: every write goes through setOwn, so "__proto__" is an ordinary key.
 import { getOwn, hasOwn, isPlainObject, jsonCopy, setOwn } from '../shared/objects';
 import { readNumber } from '../shared/number';
-import { tableFromEntries } from './material-table';
-
-export const MATERIALS_KEY = 'kxMaterials';
+import { jsonKeyOrder } from '../shared/json-order';
+import { builtinIds, tableFromEntries } from './material-table';
 
 export type MaterialEntry = Record<string, unknown>;
 /** Material id → entry, in JavaScript object order. */
@@ -33,6 +32,8 @@ export function factoryTable(builtin: Readonly<Record<string, unknown>>): Screen
 
 export interface TableBuild {
   table: ScreenMaterialTable;
+  /** The table's ids in list order. */
+  ids: string[];
   /** The parse failure of a stored text that could not be read, for the console; null for none. */
   problem: unknown;
 }
@@ -43,14 +44,15 @@ export interface TableBuild {
  * the built-in entries alone.
  */
 export function buildMaterialTable(builtin: Readonly<Record<string, unknown>>, storedText: string | null): TableBuild {
-  if (storedText === null) return { table: factoryTable(builtin), problem: null };
+  const factory = () => ({ table: factoryTable(builtin), ids: builtinIds(builtin) });
+  if (storedText === null) return { ...factory(), problem: null };
   let stored: unknown;
   try {
     stored = JSON.parse(storedText);
   } catch (e) {
-    return { table: factoryTable(builtin), problem: e };
+    return { ...factory(), problem: e };
   }
-  return { table: tableFromEntries(builtin, stored), problem: null };
+  return { ...tableFromEntries(builtin, stored, jsonKeyOrder(storedText) ?? undefined), problem: null };
 }
 
 /** What the save stores: built-in entries completed from their factory values, the rest as they are. */

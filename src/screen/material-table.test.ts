@@ -36,10 +36,11 @@ describe('the table built from stored entries', () => {
     ['a list', [{ name: 'x' }], ['steel', 'aluminum']],
     ['built-ins and customs', { ti: { name: 'Titán' }, steel: { maxRpm: 2500 } }, ['steel', 'aluminum', 'ti']],
     ['entries that are no objects', { a: 1, b: null, c: [], d: 'x', e: { name: 'E' } }, ['steel', 'aluminum', 'e']],
-    ['a whole-number id and "__proto__"', JSON.parse('{"__proto__":{"name":"P"},"5083":{"name":"AlMg"}}'), ['5083', 'steel', 'aluminum', '__proto__']],
+    ['a whole-number id and "__proto__"', JSON.parse('{"__proto__":{"name":"P"},"5083":{"name":"AlMg"}}'), ['steel', 'aluminum', '5083', '__proto__']],
   ])('%s: ids %j, as the first render builds it', (_, stored, ids) => {
-    const table = tableFromEntries(builtin, stored);
-    expect(Object.keys(table)).toEqual(ids);
+    const { table, ids: listed } = tableFromEntries(builtin, stored);
+    expect(listed).toEqual(ids);
+    expect(Object.keys(table).sort()).toEqual([...ids].sort());
     expect(Object.getPrototypeOf(table)).toBe(Object.prototype);
     // The same table that a reload gives from the stored text.
     if (stored !== null) expect(table).toEqual(buildMaterialTable(builtin, JSON.stringify(stored)).table);
@@ -47,7 +48,7 @@ describe('the table built from stored entries', () => {
 
   it('lays stored fields over copies of the factory entries; a missing group keeps the factory one', () => {
     const stored = { steel: { maxRpm: 2500, rough: { v: 1 } } };
-    const table = tableFromEntries(builtin, stored);
+    const { table } = tableFromEntries(builtin, stored);
     expect(table.steel).toEqual({ name: 'Acél', maxRpm: 2500, rough: { v: 1 }, tapping: { v: 30 } });
     expect(table.aluminum).toEqual(builtin.aluminum);
     // Neither the factory data nor the stored object is shared with the table.

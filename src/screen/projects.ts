@@ -3,9 +3,9 @@
 // the key order is JavaScript's (whole-number names first, then the others as first stored).
 import { getOwn, hasOwn, isPlainObject, setOwn, withoutKey } from '../shared/objects';
 import { numberOr } from '../shared/number';
+import { parseStoredMap } from '../shared/store';
+import { STORE_KEYS } from '../shared/store-keys';
 import { JOB_FORM_FIELDS, type FieldValue, type JobForm, type JobFormField, type ProjectLists, type ProjectRecord } from './records';
-
-export const PROJECTS_KEY = 'kxProjects';
 
 export type ProjectMap = Record<string, unknown>;
 
@@ -19,15 +19,7 @@ const LIST_KEYS = ['ext1', 'int1', 'holes1', 'ops1', 'ext2', 'int2', 'holes2', '
  * anything but an object (null, a list, a number), cannot be read and must not be overwritten.
  */
 export function parseProjects(text: string | null): Outcome<ProjectMap> {
-  if (text === null) return { ok: true, value: {} };
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch (e) {
-    return { ok: false, reason: e instanceof Error ? e.message : String(e) };
-  }
-  if (!isPlainObject(value)) return { ok: false, reason: 'kxProjects is not an object' };
-  return { ok: true, value };
+  return parseStoredMap(text, STORE_KEYS.projects);
 }
 
 /** The names the project list shows, in key order; an unreadable map lists none. */

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
-  APP_SETTINGS_KEY,
   JOB_FORM_DEFAULTS,
   JOB_FORM_FIELDS,
   SETTINGS_FIELDS,
@@ -22,6 +21,7 @@ import {
   type JobForm,
   type OperationEntry,
 } from './records';
+import { STORE_KEYS } from '../shared/store-keys';
 
 const form = (): JobForm => ({ ...JOB_FORM_DEFAULTS });
 
@@ -108,7 +108,7 @@ describe('stored settings', () => {
 
   it('writes the settings whole and round-trips an emptied rate', () => {
     writeAppSettings(applyFieldValue(form(), 'hourlyHUF', ''));
-    const text = localStorage.getItem(APP_SETTINGS_KEY);
+    const text = localStorage.getItem(STORE_KEYS.appSettings);
     expect(Object.keys(JSON.parse(text!))).toEqual(SETTINGS_FIELDS);
     expect(readAppSettings(text, JOB_FORM_DEFAULTS).hourlyHUF).toBe('');
   });

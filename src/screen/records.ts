@@ -2,7 +2,8 @@
 // Everything here is a pure function over plain records except `writeAppSettings`.
 import { formatNumber, readNumber } from '../shared/number';
 import { hasOwn, isPlainObject } from '../shared/objects';
-import { writeStored } from '../shared/store';
+import { parseJson, writeStored } from '../shared/store';
+import { STORE_KEYS } from '../shared/store-keys';
 
 /**
  * A field as held. The screen writes the forms listed on `JobForm`; a project load or the stored
@@ -114,8 +115,6 @@ export const NUMBER_HELD_FIELDS: readonly JobFormField[] = Object.freeze([
   'hourlyHUF',
 ]);
 
-export const APP_SETTINGS_KEY = 'kxAppSettings';
-
 export const JOB_FORM_DEFAULTS: Readonly<JobForm> = Object.freeze({
   drawNum: 'TEST-001',
   mat: 'steel',
@@ -167,13 +166,9 @@ export function settingsOf(form: AppSettings): AppSettings {
  * the stored value's form. Other stored keys are ignored.
  */
 export function readAppSettings<T extends AppSettings>(text: string | null, defaults: T): T {
-  let stored: unknown;
-  try {
-    stored = JSON.parse(text ?? '{}');
-  } catch {
-    return { ...defaults };
-  }
-  if (!isPlainObject(stored)) return { ...defaults };
+  const read = parseJson(text ?? '{}');
+  if (!read.ok || !isPlainObject(read.value)) return { ...defaults };
+  const stored = read.value;
   const out: T = { ...defaults };
   for (const key of SETTINGS_FIELDS) {
     if (hasOwn(stored, key)) out[key] = stored[key] as FieldValue as T[SettingsField];
@@ -183,7 +178,7 @@ export function readAppSettings<T extends AppSettings>(text: string | null, defa
 
 /** Rewrites the stored settings whole. A refused write is dropped: the form keeps its value. */
 export function writeAppSettings(form: AppSettings): void {
-  writeStored(APP_SETTINGS_KEY, settingsOf(form));
+  writeStored(STORE_KEYS.appSettings, settingsOf(form));
 }
 
 // ---- contour points ----

@@ -269,6 +269,22 @@ describe('the material table', () => {
     expect(localStorage.getItem('kxMaterials')).toBe(stored);
   });
 
+  it('lists the ids in stored order through start, add, import and reset; "5083" and "__proto__" are data', async () => {
+    const BUILT_IN = ['steel', 'aluminum', 'stainless', 'toolSteel'];
+    localStorage.setItem('kxMaterials', '{"zeta":{"name":"Z"},"5083":{"name":"AlMg"},"__proto__":{"name":"P"}}');
+    const { a, s } = makeStore();
+    expect(s().materialIds).toEqual([...BUILT_IN, 'zeta', '5083', '__proto__']);
+    expect(Object.getPrototypeOf(s().materials)).toBe(Object.prototype);
+    a.addMaterial('6082', 'AlSi1');
+    expect(s().materialIds).toEqual([...BUILT_IN, 'zeta', '5083', '__proto__', '6082']);
+    // the stored text is written as before
+    expect(localStorage.getItem('kxMaterials')).toBe(JSON.stringify(s().materials));
+    await a.importMaterialTable(new Blob(['{"b":{},"9":{"name":"N"},"steel":{},"a":{}}']));
+    expect(s().materialIds).toEqual([...BUILT_IN, 'b', '9', 'a']);
+    a.resetMaterialTable();
+    expect(s().materialIds).toEqual(BUILT_IN);
+  });
+
   it('reset asks first, then brings the factory values back and drops every other material', () => {
     localStorage.setItem('kxMaterials', JSON.stringify({ steel: { rough: { v: 1 } }, '1.4301': { name: 'X5' } }));
     const { a, s } = makeStore();

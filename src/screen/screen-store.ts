@@ -7,7 +7,6 @@ import { reasonOf, showMessage } from '../shared/message';
 import { readNumber } from '../shared/number';
 import { readStoredText, writeStoredText } from '../shared/store';
 import {
-  APP_SETTINGS_KEY,
   INITIAL_COUNTERS,
   JOB_FORM_DEFAULTS,
   applyFieldValue,
@@ -28,7 +27,6 @@ import {
   type ProjectLists,
 } from './records';
 import {
-  MATERIALS_KEY,
   addMaterialTo,
   buildMaterialTable,
   editMaterialIn,
@@ -37,18 +35,18 @@ import {
   type ScreenMaterialTable,
 } from './material-rules';
 import {
-  PROJECTS_KEY,
   buildProjectRecord,
   deleteProjectText,
   parseProjects,
   readProjectLoad,
   saveProjectText,
 } from './projects';
-import { readImportedTable, resetConfirmed } from './material-table';
+import { builtinIds, readImportedTable, resetConfirmed } from './material-table';
 import { fieldTooltip, uiTextsFor, type UiTextTable } from './texts';
 import type { CalculationResult, RunInput, RunOutcome } from './run-calculation';
 import { fieldText } from './field-text';
 import type { PartTemplate } from '../engine/tables';
+import { STORE_KEYS } from '../shared/store-keys';
 
 export const DIALOGS = ['settings', 'help', 'formulas', 'projects', 'materials', 'newMaterial'] as const;
 export type DialogName = (typeof DIALOGS)[number];
@@ -84,6 +82,8 @@ export interface ScreenState {
   /** Both sides' lists and the four point counters. */
   lists: ProjectLists;
   materials: ScreenMaterialTable;
+  /** The material table's ids in the order the selects list them. */
+  materialIds: readonly string[];
   result: CalculationResult | null;
   dimension: { target: DimensionEditTarget | null; text: string };
 }
@@ -135,15 +135,15 @@ function initialLists(): ProjectLists {
   };
 }
 
-function initialMaterials(builtin: Readonly<Record<string, unknown>>): ScreenMaterialTable {
+function initialMaterials(builtin: Readonly<Record<string, unknown>>): Pick<ScreenState, 'materials' | 'materialIds'> {
   try {
-    const built = buildMaterialTable(builtin, readStoredText(MATERIALS_KEY));
+    const built = buildMaterialTable(builtin, readStoredText(STORE_KEYS.materials));
     // An unreadable stored table is expected data, not a fault of the page: a warning.
     if (built.problem !== null) console.warn(built.problem);
-    return built.table;
+    return { materials: built.table, materialIds: built.ids };
   } catch (e) {
     console.error('MATS init error:', e);
-    return factoryTable(builtin);
+    return { materials: factoryTable(builtin), materialIds: builtinIds(builtin) };
   }
 }
 
@@ -157,9 +157,9 @@ export function initialScreenState(deps: ScreenDeps): ScreenState {
     zoom: 1,
     tooltip: { shown: false, text: '', x: 0, y: 0 },
     error: null,
-    form: readAppSettings(readStoredText(APP_SETTINGS_KEY), { ...JOB_FORM_DEFAULTS }),
+    form: readAppSettings(readStoredText(STORE_KEYS.appSettings), { ...JOB_FORM_DEFAULTS }),
     lists: initialLists(),
-    materials: initialMaterials(deps.builtin),
+    ...initialMaterials(deps.builtin),
     result: null,
     dimension: { target: null, text: '' },
   };
@@ -198,7 +198,7 @@ export function createScreenStore(deps: ScreenDeps, initial: ScreenState = initi
   const kindOf = (which: 'ext' | 'int'): ContourKind => (which === 'ext' ? 'external' : 'internal');
 
   function writeMaterials(table: ScreenMaterialTable): { ok: true } | { ok: false; error: string } {
-    return writeStoredText(MATERIALS_KEY, JSON.stringify(table));
+    return writeStoredText(STORE_KEYS.materials, JSON.stringify(table));
   }
   const saveFailure = (error: string) => showMessage('❌ Mentési hiba: ' + error);
 
@@ -292,7 +292,7 @@ export function createScreenStore(deps: ScreenDeps, initial: ScreenState = initi
       const table = factoryTable(deps.builtin);
       const written = writeMaterials(table);
       if (!written.ok) return saveFailure(written.error);
-      set({ materials: table });
+      set({ materials: table, materialIds: builtinIds(deps.builtin) });
       setOpen('materials', false);
       later(100, () => showMessage(texts().resetDone));
     },
@@ -303,7 +303,7 @@ export function createScreenStore(deps: ScreenDeps, initial: ScreenState = initi
       if (added.kind === 'exists') return showMessage(texts().materialIdExists);
       const written = writeMaterials(added.table);
       if (!written.ok) return saveFailure(written.error);
-      set({ materials: added.table });
+      set({ materials: added.table, materialIds: [...state.materialIds, id] });
       setOpen('newMaterial', false);
       later(100, () => showMessage(name + ' ' + texts().materialAdded));
     },
@@ -323,7 +323,7 @@ export function createScreenStore(deps: ScreenDeps, initial: ScreenState = initi
       if (!read.ok) return fail(read.reason);
       const written = writeMaterials(read.stored);
       if (!written.ok) return fail(written.error);
-      set({ materials: read.table });
+      set({ materials: read.table, materialIds: read.ids });
       showMessage(texts().materialsImportedMsg);
     },
 
@@ -331,9 +331,9 @@ export function createScreenStore(deps: ScreenDeps, initial: ScreenState = initi
     saveProject: () => {
       const name = fieldText(state.form.drawNum);
       try {
-        const saved = saveProjectText(readStoredText(PROJECTS_KEY), name, buildProjectRecord(state.form, state.lists));
+        const saved = saveProjectText(readStoredText(STORE_KEYS.projects), name, buildProjectRecord(state.form, state.lists));
         if (!saved.ok) throw new Error(saved.reason);
-        const written = writeStoredText(PROJECTS_KEY, saved.value);
+        const written = writeStoredText(STORE_KEYS.projects, saved.value);
         if (!written.ok) throw new Error(written.error);
       } catch (e) {
         console.error('Save project error:', e);
@@ -344,7 +344,7 @@ export function createScreenStore(deps: ScreenDeps, initial: ScreenState = initi
 
     restoreProject: (name: string) => {
       try {
-        const read = parseProjects(readStoredText(PROJECTS_KEY));
+        const read = parseProjects(readStoredText(STORE_KEYS.projects));
         if (!read.ok) throw new Error(read.reason);
         if (!hasOwn(read.value, name)) return;
         const load = readProjectLoad(getOwn(read.value, name));
@@ -360,9 +360,9 @@ export function createScreenStore(deps: ScreenDeps, initial: ScreenState = initi
 
     deleteProject: (name: string) => {
       try {
-        const next = deleteProjectText(readStoredText(PROJECTS_KEY), name);
+        const next = deleteProjectText(readStoredText(STORE_KEYS.projects), name);
         if (!next.ok) throw new Error(next.reason);
-        const written = writeStoredText(PROJECTS_KEY, next.value);
+        const written = writeStoredText(STORE_KEYS.projects, next.value);
         if (!written.ok) throw new Error(written.error);
       } catch (e) {
         console.error('Delete project error:', e);
@@ -409,7 +409,7 @@ export function createScreenStore(deps: ScreenDeps, initial: ScreenState = initi
           form: state.form,
           lists: state.lists,
           materials: state.materials,
-          markupText: readStoredText('kxMarkupPct'),
+          markupText: readStoredText(STORE_KEYS.markupPct),
           texts: texts(),
         });
         if ('error' in out) return showError(out.error);

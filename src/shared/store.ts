@@ -11,18 +11,36 @@ export function readStoredText(key: string): string | null {
 
 /**
  * The one reader of stored JSON values: parse, check the shape, fall back.
- * A value that is missing, does not parse or has the wrong shape gives `fallback`;
- * the stored text is never touched by a read.
+ * A value that does not parse or has the wrong shape gives `fallback`, a missing one `missing`
+ * (`fallback` unless given); the stored text is never touched by a read.
  */
-export function readStored<T>(key: string, fallback: T, isShape: (v: unknown) => v is T): T {
+export function readStored<T>(key: string, fallback: T, isShape: (v: unknown) => v is T, missing: T = fallback): T {
   const text = readStoredText(key);
-  if (text === null) return fallback;
+  if (text === null) return missing;
+  const read = parseJson(text);
+  return read.ok && isShape(read.value) ? read.value : fallback;
+}
+
+export type JsonRead<T = unknown> = { ok: true; value: T } | { ok: false; reason: string };
+
+/** A stored text parsed as JSON; a member named "__proto__" stays an own data member. */
+export function parseJson(text: string): JsonRead {
   try {
-    const value: unknown = JSON.parse(text);
-    return isShape(value) ? value : fallback;
-  } catch {
-    return fallback;
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch (e) {
+    return { ok: false, reason: errorText(e) };
   }
+}
+
+/**
+ * A stored map's text (projects, material table): absent is an empty map; a text that does not
+ * parse, or parses to anything but an object, cannot be read and must be left as it is.
+ */
+export function parseStoredMap(text: string | null, key: string): JsonRead<Record<string, unknown>> {
+  if (text === null) return { ok: true, value: {} };
+  const read = parseJson(text);
+  if (!read.ok) return read;
+  return isPlainObject(read.value) ? { ok: true, value: read.value } : { ok: false, reason: `${key} is not an object` };
 }
 
 /** Stored JSON object, or null when missing, unparsable or not an object. */

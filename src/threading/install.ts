@@ -1,5 +1,5 @@
 // Publishes the wizard's threading engine on the page, before the wizard's own script runs.
-import { THREADING_VERSION, ThreadingModule, threadingCalculation } from './wizard-threading';
+import { THREADING_VERSION, ThreadingModule, threadingCalculation } from '../engine/wizard-threading';
 
 export function installThreadingPatch(): void {
   window.__THREADING_MODULE__ = ThreadingModule;

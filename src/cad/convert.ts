@@ -1,0 +1,101 @@
+// The host's tables become the flat answer keys that the wizard and its hand-over read. Counts
+// are capped at what the wizard's own questions allow, so no reader loops beyond them.
+import type { CadPrefill } from '../platform/cad';
+import { lenient, lenientWhole, listOf, to2 } from './numbers';
+
+export type WizardAnswerMap = Record<string, unknown>;
+
+/** Most rows the wizard's questions take (shoulders 20, each hole and thread table 10, grooves 20). */
+export const CAD_LIMITS = { shoulders: 20, drills: 10, bores: 10, threads: 10, taps: 10, grooves: 20 } as const;
+
+const ADD_ORDER = ['turn', 'drill', 'bore', 'thread', 'tap', 'groove'] as const;
+
+type Row = Record<string, unknown>;
+const rowsOf = (v: unknown): Row[] => listOf(v).map((r) => (r && typeof r === 'object' && !Array.isArray(r) ? (r as Row) : {}));
+
+function setKey(out: WizardAnswerMap, key: string, value: unknown): void {
+  Object.defineProperty(out, key, { value, writable: true, enumerable: true, configurable: true });
+}
+
+export function convertPrefillToWizard(prefill: CadPrefill | null | undefined): WizardAnswerMap {
+  const out: WizardAnswerMap = {};
+  const source = prefill && typeof prefill === 'object' ? prefill : {};
+  for (const key of Object.keys(source)) setKey(out, key, (source as Row)[key]);
+
+  const ops: unknown[] = Array.isArray(out.muveletek) ? [...(out.muveletek as unknown[])] : [];
+  const added = new Set<string>();
+
+  const shoulders = rowsOf(source.shoulders_tbl).slice(0, CAD_LIMITS.shoulders);
+  if (shoulders.length > 0) {
+    added.add('turn');
+    out.shoulderCount = shoulders.length;
+    let z = 0;
+    shoulders.forEach((row, i) => {
+      z += lenient(row.l);
+      out[`sh${i + 1}_d`] = lenient(row.d);
+      out[`sh${i + 1}_z`] = to2(z);
+    });
+  }
+
+  const holes = rowsOf(source.drill_teli_tbl);
+  const bores = holes.filter((r) => lenient(r.d) > 10).slice(0, CAD_LIMITS.bores);
+  const drills = holes.filter((r) => lenient(r.d) > 0 && lenient(r.d) <= 10).slice(0, CAD_LIMITS.drills);
+  if (drills.length > 0) {
+    added.add('drill');
+    const types = Array.isArray(source.drillTypes) ? [...(source.drillTypes as unknown[])] : [];
+    if (!types.includes('teli')) types.push('teli');
+    out.drillTypes = types;
+    out.teliCount = drills.length;
+    drills.forEach((row, i) => {
+      out[`teli${i + 1}_d`] = lenient(row.d);
+      out[`teli${i + 1}_l`] = lenient(row.l);
+    });
+  }
+  if (bores.length > 0) {
+    added.add('bore');
+    out.boreCount = bores.length;
+    let z = 0;
+    bores.forEach((row, i) => {
+      z += lenient(row.l);
+      out[`bo${i + 1}_d`] = lenient(row.d);
+      out[`bo${i + 1}_z`] = to2(z);
+    });
+  }
+
+  const threads = rowsOf(source.thread_tbl).slice(0, CAD_LIMITS.threads);
+  if (threads.length > 0) {
+    added.add('thread');
+    out.threadCount = threads.length;
+    threads.forEach((row, i) => {
+      out[`th${i + 1}_size`] = row.size === undefined || row.size === null ? 'egyeb' : row.size;
+      out[`th${i + 1}_d`] = lenient(row.d);
+      out[`th${i + 1}_p`] = lenient(row.p);
+      out[`th${i + 1}_l`] = lenient(row.l);
+    });
+  }
+
+  const taps = rowsOf(source.tap_tbl).slice(0, CAD_LIMITS.taps);
+  if (taps.length > 0) {
+    added.add('tap');
+    out.tapCount = taps.length;
+    taps.forEach((row, i) => {
+      out[`tap${i + 1}_size`] = row.size === undefined || row.size === null ? 'egyeb' : row.size;
+      out[`tap${i + 1}_d`] = lenient(row.d);
+      out[`tap${i + 1}_p`] = lenient(row.p);
+      out[`tap${i + 1}_l`] = lenient(row.l);
+      out[`tap${i + 1}_mod`] = row.mod === undefined || row.mod === null || row.mod === '' ? 'furas' : row.mod;
+    });
+  }
+
+  if ('grooveCount' in source) {
+    const grooves = Math.min(lenientWhole(source.grooveCount), CAD_LIMITS.grooves);
+    if (grooves > 0) added.add('groove');
+    // A count the host sends beyond the questions' range is held to it.
+    if (lenient(source.grooveCount) > CAD_LIMITS.grooves) out.grooveCount = CAD_LIMITS.grooves;
+  }
+
+  for (const op of ADD_ORDER) if (added.has(op) && !ops.includes(op)) ops.push(op);
+  if (ops.length > 0 && !ops.includes('homlok')) ops.unshift('homlok');
+  out.muveletek = ops;
+  return out;
+}

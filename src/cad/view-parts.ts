@@ -1,0 +1,40 @@
+// Small pieces of the CAD result view: every host text and file name is set as text.
+import { h } from '../shared/dom';
+import { formatNumber } from '../shared/number';
+
+/** A shown number: the value converted in full (not a number, or missing, shows 0). */
+export function shownNumber(v: unknown): string {
+  if (typeof v === 'number') return formatNumber(v);
+  if (typeof v === 'string' && v.trim() !== '') {
+    const n = Number(v);
+    return Number.isFinite(n) ? formatNumber(n) : '0';
+  }
+  return '0';
+}
+
+export const mm = (v: unknown) => shownNumber(v) + ' mm';
+
+export function labelRow(label: string, ...value: (Node | string)[]): HTMLDivElement {
+  return h('div', { class: 'kx-cad-row' }, h('span', { class: 'kx-cad-lbl' }, label), h('span', {}, ...value));
+}
+
+/** A heading with its count: "Vállak (" and ")" stay their own text pieces. */
+export function countHeading(before: string, count: number): HTMLDivElement {
+  return h('div', { class: 'kx-cad-h' }, before, String(count), ')');
+}
+
+export function table(columns: string[], rows: string[][]): HTMLTableElement {
+  return h(
+    'table',
+    { class: 'kx-cad-tbl' },
+    h('thead', {}, h('tr', {}, ...columns.map((c) => h('th', {}, c)))),
+    h('tbody', {}, ...rows.map((r) => h('tr', {}, ...r.map((c) => h('td', {}, c))))),
+  );
+}
+
+export type Confidence = 'high' | 'medium' | 'low';
+
+/** The confidence look: fixed classes only; anything unknown or missing looks low. */
+export function confidenceClass(v: unknown): string {
+  return v === 'high' || v === 'medium' ? `kx-cad-conf-${v}` : 'kx-cad-conf-low';
+}

@@ -1,0 +1,3 @@
+import { installCadImport } from '../cad/install';
+
+installCadImport();
