@@ -27,7 +27,7 @@ interface Window {
   __THREADING_MODULE__?: import('./engine/wizard-threading').ThreadingModule;
   __THREADING_CALCULATION__?: typeof import('./engine/wizard-threading').threadingCalculation;
   /** The wizard's hand-over of ready answers, and the slot for answers waiting for its next start. */
-  _kxLoadAIDataToNormal?: (answers: Record<string, unknown>) => void;
+  _kxLoadAIDataToNormal?: (answers?: Record<string, unknown>) => void;
   __kxDxfPrefill?: Record<string, unknown> | null;
   /** Set by e2e probe pages only. */
   __kxProbe?: string[];
