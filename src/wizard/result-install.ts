@@ -1,5 +1,5 @@
 // The result view's side of the wizard layer: filling and showing the result, the result bar's
-// hand-over and document buttons, and the page-wide CAD hand-over `_kxLoadAIDataToNormal`.
+// hand-over and document actions, and the page-wide CAD hand-over `_kxLoadAIDataToNormal`.
 // The layer itself hands in its run state and its normal-view switch.
 import { exportExcel, exportPDF, type ExportSource } from './export';
 import { atadNormalModba, type HandoverDeps } from './handover-view';
@@ -46,12 +46,14 @@ const exportSource = (hooks: ResultHooks): ExportSource => ({
   now: hooks.now,
 });
 
-/** Binds the result bar's hand-over, quote and workbook buttons found under `root`. */
-export function bindResultButtons(root: ParentNode, hooks: ResultHooks): void {
-  const on = (id: string, run: () => void) => root.querySelector(`#${id}`)?.addEventListener('click', run);
-  on('kx-open-normal', () => atadNormalModba(handoverDeps(hooks)));
-  on('kx-pdf-btn', () => void exportPDF(exportSource(hooks)));
-  on('kx-excel-btn', () => void exportExcel(exportSource(hooks)));
+/** The result side's actions for the layer's result bar and its last question. */
+export function resultActionsFor(hooks: ResultHooks) {
+  return {
+    mutatEredmeny: () => mutatEredmeny(hooks),
+    atadNormalModba: () => atadNormalModba(handoverDeps(hooks)),
+    exportPDF: () => void exportPDF(exportSource(hooks)),
+    exportExcel: () => void exportExcel(exportSource(hooks)),
+  };
 }
 
 /**
