@@ -5,15 +5,7 @@ import { threadingCalculation } from '../engine/wizard-threading';
 import { _pdfCalcTimes } from './estimate';
 import { priceEstimate, priceInputsFrom, readMarkup } from './price';
 import { CATEGORY_TABLES } from './price.fixtures';
-
-function random(seed: number): () => number {
-  return () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seededRandom as random } from '../shared/seeded-random';
 
 const HOSTILE: unknown[] = ['', 'abc', '-5', '1e400', '<b>x</b>', '0', ' 12,5', '1e-300', null, undefined, true, -0.001, 0, 1e6, '1000000', [], {}, 'egyeb', '__proto__'];
 const OPS = ['homlok', 'turn', 'turnRough', 'turnFinish', 'bore', 'drill', 'thread', 'tap', 'groove', 'partoff', 'x'];

@@ -3,27 +3,30 @@
 // and the date come in as arguments.
 import { formatNumber, readNumber } from '../shared/number';
 import { hasOwn, isPlainObject } from '../shared/objects';
-import type { ContourPoint, HoleEntry, OperationEntry, ProjectRecord } from '../screen/records';
+import {
+  JOB_FORM_DEFAULTS,
+  SETTINGS_FIELDS,
+  type ContourPoint,
+  type FieldValue,
+  type HoleEntry,
+  type OperationEntry,
+  type ProjectRecord,
+  type SettingsField,
+} from '../screen/records';
 import { pitchOf } from './estimate';
 import { readBatch } from './price';
 import { answer, count, hasAnyTurn, hasDrillType, hasOp, list, text, type Answers } from './read';
 
 export const KX_PROJ_NAME = '__Varázsló__';
 
-/** The eleven settings with the values a project carries when none are stored. */
-export const SETTINGS_DEFAULTS = {
-  enableOverhead: true,
-  hourlyEUR: 50,
-  hourlyHUF: 20000,
-  colletTime: 5,
-  chuckTime: 30,
-  toolChangeTime: 6,
-  toolInstallTime: 5,
-  programmingTime: 10,
-  useG76Threading: true,
+/**
+ * The eleven settings with the values a project carries when none are stored: the main screen's
+ * own, but a thread clamp of 0.02.
+ */
+export const SETTINGS_DEFAULTS: Readonly<Record<SettingsField, FieldValue>> = Object.freeze({
+  ...(Object.fromEntries(SETTINGS_FIELDS.map((k) => [k, JOB_FORM_DEFAULTS[k]])) as Record<SettingsField, FieldValue>),
   minThreadClamp: 0.02,
-  overhangFactor: 1,
-} as const;
+});
 
 type WizardHole = HoleEntry & { tipus: string; peck?: string };
 
@@ -45,7 +48,7 @@ export function huShortDate(now: Date): string {
 }
 
 /** The eleven settings: each as stored when the stored record has it, else the fixed value. */
-export function projectSettings(settingsText: string | null): Record<keyof typeof SETTINGS_DEFAULTS, unknown> {
+export function projectSettings(settingsText: string | null): Record<SettingsField, unknown> {
   let stored: Record<string, unknown> = {};
   if (settingsText !== null) {
     try {
@@ -55,8 +58,8 @@ export function projectSettings(settingsText: string | null): Record<keyof typeo
       // unreadable settings: the fixed values
     }
   }
-  const out = {} as Record<keyof typeof SETTINGS_DEFAULTS, unknown>;
-  for (const key of Object.keys(SETTINGS_DEFAULTS) as (keyof typeof SETTINGS_DEFAULTS)[]) {
+  const out = {} as Record<SettingsField, unknown>;
+  for (const key of SETTINGS_FIELDS) {
     out[key] = hasOwn(stored, key) ? stored[key] : SETTINGS_DEFAULTS[key];
   }
   return out;
