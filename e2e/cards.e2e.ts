@@ -6,7 +6,7 @@ import { euroAmount, forintAmount, formatMinutes, rowMarks } from '../src/screen
 import { buildMaterialTable } from '../src/screen/material-rules';
 import { uiTextsFor } from '../src/screen/texts';
 import type { AppPage } from './harness';
-import { choose, clickButton, openScreen, readInput, readResults, typeInto, type ShownRow } from './screen-page';
+import { choose, calculate, clickButton, openScreen, readInput, readResults, typeInto, type ShownRow } from './screen-page';
 
 let app: AppPage | undefined;
 afterEach(async () => {
@@ -14,7 +14,6 @@ afterEach(async () => {
   app = undefined;
 });
 
-const CALCULATE = '⚡SZÁMÍTÁS⚡';
 
 /** The job as the screen holds it, read back through a project save. */
 async function savedJob(page: Page, name: string) {
@@ -64,11 +63,6 @@ const plus = (page: Page, title: string) =>
     (card.querySelector('button') as HTMLButtonElement).click();
   }, title);
 
-async function calculate(page: Page) {
-  await clickButton(page, CALCULATE);
-  await page.waitForFunction(() => [...document.querySelectorAll('h2')].some((h) => h.textContent === '📊Eredmények'));
-}
-
 describe('the job cards in a browser', () => {
   it('a new user’s shaft with facing, complete turning, a Ø10 hole and an M10 thread gets the engine’s figures', async () => {
     app = await openScreen();
@@ -113,7 +107,7 @@ describe('the job cards in a browser', () => {
     await clickButton(page, '2 oldal');
     expect(await page.evaluate(() => document.querySelector('.overflow-y-auto')!.children.length)).toBe(0);
     await plus(page, '🔧Műveletek');
-    await clickButton(page, CALCULATE);
+    await clickButton(page, '⚡SZÁMÍTÁS⚡');
     await page.waitForFunction(() => document.body.textContent!.includes('📐 Kétoldali összesítés'));
     const both = expectedCard(await savedJob(page, 'SHAFT-2'));
     const shown = await readResults(page);
@@ -171,7 +165,7 @@ describe('the job cards in a browser', () => {
         { hostile, keepSizes },
       );
       expect(typed).toBeGreaterThan(30);
-      await clickButton(page, CALCULATE);
+      await clickButton(page, '⚡SZÁMÍTÁS⚡');
       const state = await page.evaluate(() => {
         const banner = document.querySelector('.fixed.top-4.right-4')?.textContent ?? null;
         const card = [...document.querySelectorAll('h2')].find((h) => h.textContent === '📊Eredmények')?.parentElement;

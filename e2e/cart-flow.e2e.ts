@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Download, Page } from 'playwright-core';
 import type { AppPage } from './harness';
-import { clickButton, openScreen, typeInto } from './screen-page';
+import { calculate, clickButton, downloadBytes, openScreen, typeInto } from './screen-page';
 
 let app: AppPage | undefined;
 afterEach(async () => {
@@ -13,27 +13,17 @@ afterEach(async () => {
 
 const NB = '\u00A0';
 const SEP = `${NB}·${NB}`;
-const CALCULATE = '⚡SZÁMÍTÁS⚡';
 const DRAWING = { card: 'Alapadatok', label: '📋 Rajzszám' };
 // The default job: 30.6298 minutes per piece (set-up share included) at 20000 Ft/h.
 const PIECE_MINUTES = 30.6298;
 const PIECE_FORINTS = 10210;
-
-async function calculate(page: Page) {
-  await clickButton(page, CALCULATE);
-  await page.waitForFunction(() => [...document.querySelectorAll('h2')].some((h) => h.textContent === '📊Eredmények'));
-}
 
 const rows = (page: Page) => page.$$eval('#kx-cart-body .kx-cart-row', (els) => els.map((e) => e.textContent ?? ''));
 const badge = (page: Page) =>
   page.$eval('#kx-cart-badge', (b) => ({ shown: getComputedStyle(b).display !== 'none', text: b.textContent }));
 const storedCart = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('__kx_cart') ?? 'null'));
 
-async function text(download: Download): Promise<string> {
-  const chunks: Buffer[] = [];
-  for await (const c of await download.createReadStream()) chunks.push(c as Buffer);
-  return Buffer.concat(chunks).toString('utf8');
-}
+const text = async (download: Download): Promise<string> => (await downloadBytes(download)).toString('utf8');
 
 /** The workbook read by Chromium's XML parser: its sheets and each row's typed cells. */
 function readWorkbook(page: Page, xml: string) {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppPage } from './harness';
+import { downloadBytes } from './screen-page';
 
 let app: AppPage | undefined;
 afterEach(async () => {
@@ -104,9 +105,7 @@ describe('cart CSV', () => {
     const [download] = await Promise.all([page.waitForEvent('download'), page.click('#kx-cart-csv-btn')]);
     const after = await utcDay();
     expect([before, after].map((d) => `Vantor Studio_kosar_${d}.csv`)).toContain(download.suggestedFilename());
-    const chunks: Buffer[] = [];
-    for await (const c of await download.createReadStream()) chunks.push(c as Buffer);
-    const bytes = Buffer.concat(chunks);
+    const bytes = await downloadBytes(download);
     expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
     expect(bytes.toString('utf8')).toBe(
       '\uFEFF' +

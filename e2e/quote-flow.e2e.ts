@@ -14,7 +14,7 @@ import { pdfTexts } from '../src/quote/pdf-text';
 import { buildMaterialTable } from '../src/screen/material-rules';
 import { uiTextsFor } from '../src/screen/texts';
 import type { AppPage, StandIn } from './harness';
-import { choose, clickButton, openScreen, typeInto } from './screen-page';
+import { choose, calculate, clickButton, downloadBytes, openScreen, typeInto } from './screen-page';
 
 let app: AppPage | undefined;
 afterEach(async () => {
@@ -22,7 +22,6 @@ afterEach(async () => {
   app = undefined;
 });
 
-const CALCULATE = '⚡SZÁMÍTÁS⚡';
 const QUOTE_PDF = '📄 PDF Árajánlat';
 const CART_PDF = '📄 Kosár PDF';
 const DRAWING = { card: 'Alapadatok', label: '📋 Rajzszám' };
@@ -50,11 +49,6 @@ function setCardInput(page: Page, card: string, nth: number, text: string) {
     },
     { card, nth, text },
   );
-}
-
-async function calculate(page: Page) {
-  await clickButton(page, CALCULATE);
-  await page.waitForFunction(() => [...document.querySelectorAll('h2')].some((h) => h.textContent === '📊Eredmények'));
 }
 
 /** Adds an operation to the card of the current side and gives it a type. */
@@ -111,12 +105,6 @@ async function engineResult(page: Page) {
   return { job, result: out.result };
 }
 
-async function bytesOf(download: Download): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  for await (const c of await download.createReadStream()) chunks.push(c as Buffer);
-  return Buffer.concat(chunks);
-}
-
 let saved = 0;
 /** Saves the PDF and reads it back: page sizes and the text as laid out, blanks folded. */
 function readPdf(bytes: Buffer, name: string) {
@@ -135,7 +123,7 @@ const A4 = expect.stringMatching(/595\.28 x 841\.89 pts \(A4\)/);
 async function exportPdf(page: Page, button: string) {
   const [download] = await Promise.all([page.waitForEvent('download'), clickButton(page, button)]);
   const name = download.suggestedFilename();
-  return { name, ...readPdf(await bytesOf(download), name) };
+  return { name, ...readPdf(await downloadBytes(download), name) };
 }
 
 /** Opens the company dialog as the settings button does and saves it with `template` chosen. */

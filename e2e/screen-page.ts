@@ -1,6 +1,6 @@
 // Driving the main screen the way other components and users do: elements found by their texts,
 // classes and order; clicks dispatched on the element (the wizard's layer may lie over the screen).
-import type { Page } from 'playwright-core';
+import type { Download, Page } from 'playwright-core';
 import { openApp, type AppPage, type OpenOptions } from './harness';
 
 /** The built page with the main screen rendered. */
@@ -120,4 +120,17 @@ export function readResults(page: Page) {
       side2Divider: side2?.firstElementChild?.textContent ?? null,
     };
   });
+}
+
+/** Presses "⚡SZÁMÍTÁS⚡" and waits for the results card. */
+export async function calculate(page: Page): Promise<void> {
+  await clickButton(page, '⚡SZÁMÍTÁS⚡');
+  await page.waitForFunction(() => [...document.querySelectorAll('h2')].some((h) => h.textContent === '📊Eredmények'));
+}
+
+/** The bytes of a finished download. */
+export async function downloadBytes(download: Download): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const c of await download.createReadStream()) chunks.push(c as Buffer);
+  return Buffer.concat(chunks);
 }
