@@ -5,6 +5,7 @@
 export const PAGE_ORDER = [
   { pos: 1, name: 'alert-patch' },
   { pos: 4, name: 'threading-patch' },
+  { pos: 5, name: 'wizard-overlay' },
   { pos: 7, head: 'main-module' },
   { pos: 8, head: 'font-connections' },
   { pos: 8, head: 'font-styles' },
