@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { atadNormalModba, autoLoadProject, LOAD_TRIES, PANEL_ID } from './handover-view';
+import { atadNormalModba, autoLoadProject, fabBottomAbovePanel, LOAD_TRIES, PANEL_ID } from './handover-view';
 import { publishLoadAIData } from './result-install';
 import { KX_PROJ_NAME } from './handover';
 
@@ -92,6 +92,15 @@ describe('hand-over', () => {
     expect(button.style.bottom).toBe('14px');
     vi.advanceTimersByTime(420);
     expect(panel?.isConnected).toBe(false);
+  });
+
+  it('a floating button made while the panel is up is placed over it', () => {
+    atadNormalModba(deps());
+    expect(fabBottomAbovePanel()).toBeNull();
+    vi.advanceTimersByTime(500);
+    expect(fabBottomAbovePanel()).toMatch(/^\d+px$/);
+    vi.advanceTimersByTime(8000);
+    expect(fabBottomAbovePanel()).toBeNull();
   });
 
   it('an earlier panel\u2019s timer never closes a newer one', () => {

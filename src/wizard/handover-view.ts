@@ -57,6 +57,15 @@ export function atadNormalModba(deps: HandoverDeps): void {
   if (failure === null) window.setTimeout(() => autoLoadProject(KX_PROJ_NAME), 700);
 }
 
+/**
+ * Where a floating wizard button made while the profile panel is on screen sits, so the button
+ * does not cover the panel; null without a panel.
+ */
+export function fabBottomAbovePanel(): string | null {
+  const panel = document.getElementById(PANEL_ID);
+  return panel && panel.style.opacity !== '0' ? `${panel.offsetHeight + 8}px` : null;
+}
+
 function setFabBottom(px: number): void {
   const fab = document.getElementById('kx-wizard-fab');
   if (fab) fab.style.bottom = `${px}px`;

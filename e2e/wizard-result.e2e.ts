@@ -1,0 +1,245 @@
+// The wizard's result as a new user meets it: walked from the start view through the questions to
+// the summary with its drawing, prices and markup slider; the hand-over to the main screen with
+// the project loaded through the projects list; the HTML quote and the workbook.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { hasSoffice, libreOffice, parseOutput, XML_IN } from '../src/quote/libreoffice.fixtures';
+import { getBrowser, pageVariant, type AppPage } from './harness';
+import { calculate, downloadBytes, openScreen, readResults } from './screen-page';
+
+let app: AppPage | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const NB = '\u00a0';
+const HOSTILE = '<img src=x onerror="window.__pwned=1">&amp;';
+const STORE = { kxAppSettings: JSON.stringify({ hourlyHUF: 20000 }), kxMarkupPct: '10' };
+
+/** Clicks the question area's button whose text starts with `label`. */
+async function pick(page: Page, label: string): Promise<void> {
+  await page.locator('#kx-q-input button', { hasText: label }).first().click();
+}
+
+const questionState = () => `${document.getElementById('kx-step-lbl')?.textContent}|${document.getElementById('kx-q-text')?.textContent}`;
+
+/** Presses "Tovább →" and waits for the next question (or the result) to stand in place. */
+async function next(page: Page, expectQuestion?: string): Promise<void> {
+  const before = await page.evaluate(questionState);
+  await page.click('#kx-next');
+  await page.waitForFunction(
+    ([b, q]) => {
+      if (document.getElementById('kx-result')?.style.display === 'flex') return true;
+      const card = document.getElementById('kx-q-card');
+      const text = document.getElementById('kx-q-text')?.textContent;
+      const now = `${document.getElementById('kx-step-lbl')?.textContent}|${text}`;
+      return now !== b && !card?.getAnimations().length && (!q || text === q);
+    },
+    [before, expectQuestion ?? ''] as const,
+  );
+}
+
+async function fill(page: Page, selector: string, values: string[]): Promise<void> {
+  const inputs = page.locator(`#kx-q-input ${selector}`);
+  for (let i = 0; i < values.length; i++) await inputs.nth(i).fill(values[i]);
+}
+
+/**
+ * From the start view to the result: steel (or `material`), chuck, batch 5, raw Ø50 × 100, facing,
+ * one shoulder Ø40 to Z30 and parting at Z30, each question answered as a user does.
+ */
+async function walkToResult(page: Page, material = 'Acél'): Promise<void> {
+  await page.click('#kx-btn-wizard');
+  await page.waitForFunction(() => document.getElementById('kx-q-text')?.textContent === 'Alapadatok');
+  await pick(page, material);
+  await pick(page, 'Tokmány');
+  await page.locator('.kx-panel-section', { hasText: 'Darabszám' }).locator('input').fill('5');
+  await next(page, 'Munkadarab méretei');
+  await fill(page, '.kx-ketto-inp', ['50', '100']);
+  await next(page, 'Milyen műveleteket kell elvégezni az alkatrészen?');
+  for (const op of ['Oldalazás', 'Külső esztergálás (komplett)', 'Leszúrás']) await pick(page, op);
+  await next(page);
+  for (let guard = 0; guard < 8; guard++) {
+    if (await page.evaluate(() => document.getElementById('kx-result')?.style.display === 'flex')) return;
+    const q = await page.textContent('#kx-q-text');
+    if (q?.startsWith('Külső vállak')) await fill(page, '.kx-tabla-inp', ['40', '30']);
+    if (q?.startsWith('Leszúrás')) await fill(page, '.kx-num-inp', ['30']);
+    await next(page);
+  }
+  throw new Error('the result view did not come');
+}
+
+const resultRows = (page: Page) =>
+  page.$$eval('#kx-res-body .kx-res-section:last-child .kx-res-row', (rows) =>
+    rows.map((r) => [r.querySelector('.kx-res-label')?.textContent, r.querySelector('.kx-res-val')?.textContent]),
+  );
+
+async function shoot(page: Page, name: string): Promise<void> {
+  const dir = process.env.SHOTS_DIR;
+  if (dir) await page.screenshot({ path: path.join(dir, `${pageVariant()}-${name}.png`), fullPage: false });
+}
+
+describe('wizard result', () => {
+  it('shows its sections, the drawing and the prices, and the slider reprices at once', async () => {
+    app = await openScreen({ store: STORE });
+    const { page } = app;
+    await walkToResult(page);
+    await page.waitForFunction(() => !document.getElementById('kx-result')?.classList.contains('kx-fade-in'));
+    expect(await page.isVisible('#kx-wiz')).toBe(false);
+    const headings = await page.$$eval('#kx-res-body .kx-res-section > h3', (l) => l.map((h) => h.textContent));
+    expect(headings).toEqual(['📋 Munkadarab', '□ Oldalázás', '⚙ Külső esztergálás (1 váll)', '✂ Leszúrás', `💰 Árazás (óradíj: 20${NB}000 Ft/óra)`]);
+    expect(await page.isVisible('#kx-res-body .kx-res-svg svg')).toBe(true);
+    expect(await resultRows(page)).toEqual([
+      ['Oldalazás', `0.13 perc ${NB} 48 Ft`],
+      ['1. váll K.eszt.', `0.57 perc ${NB} 207 Ft`],
+      ['Leszúrás', `0.39 perc ${NB} 144 Ft`],
+      ['Árrés', '+10%'],
+      ['Összesen (1 db)', '399 Ft'],
+      ['Összesen (5 db)', '1997 Ft'],
+    ]);
+    await shoot(page, 'result');
+
+    // one step of the keyboard is one step of 5
+    await page.focus('#kx-result-markup-slider');
+    await page.keyboard.press('ArrowRight');
+    const state = () =>
+      page.evaluate(() => ({
+        stored: localStorage.getItem('kxMarkupPct'),
+        label: document.getElementById('kx-result-markup-val')?.textContent,
+        colour: document.getElementById('kx-result-markup-val')?.style.color,
+      }));
+    expect(await state()).toEqual({ stored: '15', label: '+15%', colour: 'rgb(245, 158, 11)' });
+    expect((await resultRows(page)).slice(-3)).toEqual([['Árrés', '+15%'], ['Összesen (1 db)', '417 Ft'], ['Összesen (5 db)', '2087 Ft']]);
+    for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowLeft');
+    expect(await state()).toEqual({ stored: '-10', label: '-10%', colour: 'rgb(59, 130, 246)' });
+    expect((await resultRows(page)).at(-2)).toEqual(['Összesen (1 db)', '327 Ft']);
+    await shoot(page, 'result-slider');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('hands the part over to the main screen, loaded through the projects list', async () => {
+    app = await openScreen({ store: STORE });
+    const { page } = app;
+    await walkToResult(page);
+    await page.click('#kx-open-normal');
+    await page.waitForFunction(() => getComputedStyle(document.getElementById('kx-ov')!).display === 'none');
+    await page.waitForSelector('#kx-2d-normal-panel .kx-res-svg svg');
+    expect(await page.textContent('#kx-2d-normal-panel')).toContain('Ø40 × 30 mm');
+    // the floating wizard button comes after the panel and stands above it
+    await page.waitForSelector('#kx-wizard-fab');
+    const [fab, panel] = await Promise.all(['#kx-wizard-fab', '#kx-2d-normal-panel'].map((s) => page.locator(s).boundingBox()));
+    expect(fab!.y + fab!.height).toBeLessThanOrEqual(panel!.y);
+    // the list opened, the row was loaded and the list closed again
+    await page.waitForFunction(() => (document.querySelector('input[placeholder]') as HTMLInputElement | null) !== null);
+    await page.waitForFunction(() => [...document.querySelectorAll('input')].some((i) => i.value.startsWith('Varázsló ')));
+    await page.waitForFunction(() => ![...document.querySelectorAll('.text-sm.font-bold')].some((e) => e.textContent?.trim() === '__Varázsló__'));
+    await shoot(page, 'handover');
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('kxProjects')!).__Varázsló__);
+    expect(stored).toMatchObject({ mat: 'steel', batch: 5, rawD: '50', rawL: '100', workholding: 'chuck', extCnt1: 2 });
+    expect(stored.ops1.map((o: { id: number; type: string }) => [o.id, o.type])).toEqual([[1, 'facing'], [2, 'extComplete'], [3, 'parting']]);
+    await calculate(page);
+    expect((await readResults(page))?.s1.map((r) => r.label).length).toBeGreaterThan(0);
+    // the panel closes itself 8 s after it came
+    await page.waitForSelector('#kx-2d-normal-panel', { state: 'detached', timeout: 12_000 });
+    expect(await page.evaluate(() => document.getElementById('kx-wizard-fab')?.style.bottom)).toBe('14px');
+    expect(app.errors).toEqual([]);
+  });
+});
+
+const dir = mkdtempSync(path.join(tmpdir(), 'kx-wizard-docs-'));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+type Saved = { fileName: string; text: string };
+const savedDocs = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __standIns: { pdfAPI: { saved: Saved[] } } }).__standIns.pdfAPI.saved);
+
+/** Opens a document text in a fresh page of the browser and answers what a reader sees. */
+async function openDocument(text: string) {
+  const b = await getBrowser();
+  const context = await b.newContext();
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  page.on('pageerror', (e) => errors.push(e.message));
+  const file = path.join(dir, `doc-${Date.now()}.html`);
+  writeFileSync(file, text);
+  await page.goto('file://' + file);
+  const seen = await page.evaluate(() => ({ body: document.body.innerText, pwned: (window as { __pwned?: number }).__pwned ?? 0, imgs: document.querySelectorAll('img[onerror]').length }));
+  await context.close();
+  return { ...seen, errors: errors.filter((e) => !e.includes('Logo.jpg') && !e.includes('ERR_FILE_NOT_FOUND')) };
+}
+
+describe('wizard documents', () => {
+  it('the quote goes through the host with hostile texts shown as text; the workbook reads back', async () => {
+    app = await openScreen({
+      store: {
+        ...STORE,
+        kxPdfTemplate: 'classic',
+        kxCompanyInfo: JSON.stringify({ name: HOSTILE, address: 'Fő utca 1.' }),
+        kxMaterials: JSON.stringify({ evil: { name: HOSTILE } }),
+      },
+      standIns: ['pdfAPI'],
+    });
+    const { page } = app;
+    await walkToResult(page, HOSTILE);
+    expect(await page.textContent('#kx-res-body .kx-res-section .kx-res-val')).toBe(HOSTILE);
+    await page.click('#kx-pdf-btn');
+    await page.waitForSelector('#kx-pdfc-cust-name');
+    await page.fill('#kx-pdfc-cust-name', HOSTILE);
+    await page.fill('#kx-pdfc-quoteno', '2027/07 A');
+    await shoot(page, 'customer-prompt');
+    await page.click('#kx-pdfc-cust-ok');
+    await page.waitForFunction(() => (window as unknown as { __standIns: { pdfAPI: { saved: unknown[] } } }).__standIns.pdfAPI.saved.length === 1);
+    const [quote] = await savedDocs(page);
+    expect(quote.fileName).toBe('Vantor Studio_ajanlat_2027_07_A.html');
+    const seen = await openDocument(quote.text);
+    expect(seen.errors).toEqual([]);
+    expect([seen.pwned, seen.imgs]).toEqual([0, 0]);
+    // company, customer and material, each as typed
+    expect(seen.body.split(HOSTILE).length - 1).toBeGreaterThanOrEqual(3);
+    expect(seen.body).toContain('Összesen (5 db)');
+
+    await page.click('#kx-excel-btn');
+    await page.waitForFunction(() => (window as unknown as { __standIns: { pdfAPI: { saved: unknown[] } } }).__standIns.pdfAPI.saved.length === 2);
+    const book = (await savedDocs(page))[1];
+    expect(book.fileName).toMatch(/^Vantor Studio_ajanlat_\d{4}-\d\d-\d\d\.xls$/);
+    if (hasSoffice) {
+      const lo = libreOffice('kx-wizard-book-');
+      try {
+        const file = path.join(lo.work, 'book.xls');
+        writeFileSync(file, book.text);
+        const sheets = Object.entries(lo.convert(XML_IN, [file], true)).sort(([a], [b]) => a.localeCompare(b));
+        const byName = Object.fromEntries(sheets.map(([name, csv]) => [name.replace(/^book-|\.csv$/g, ''), parseOutput(csv)]));
+        expect(Object.keys(byName).sort()).toEqual(['Műveletek', 'Vállak', 'Összefoglalás'].sort());
+        expect(byName['Összefoglalás'][3]).toEqual(['Anyag', HOSTILE]);
+        // a stored material without speeds is timed with the fallback cutting data
+        const [label, empty, time, piece, batch] = byName['Műveletek'].at(-1)!;
+        expect([label, empty, typeof time]).toEqual(['ÖSSZESEN', '', 'number']);
+        expect(Math.abs((batch as number) - 5 * (piece as number))).toBeLessThanOrEqual(3);
+        expect(byName['Vállak']).toEqual([['#', 'Átmérő (mm)', 'Hossz (mm)', 'Z abs (mm)'], [1, 40, 30, 30]]);
+      } finally {
+        lo.dispose();
+      }
+    }
+    expect(app.errors).toEqual([]);
+  });
+
+  it('without the host the quote and the workbook are downloads', async () => {
+    app = await openScreen({ store: { ...STORE, kxPdfTemplate: 'minimal' } });
+    const { page } = app;
+    await walkToResult(page);
+    const [quote] = await Promise.all([page.waitForEvent('download'), page.click('#kx-pdf-btn')]);
+    expect(quote.suggestedFilename()).toMatch(/^Vantor Studio_ajanlat_\d{4}-\d\d-\d\d\.html$/);
+    const seen = await openDocument((await downloadBytes(quote)).toString('utf8'));
+    expect(seen.errors).toEqual([]);
+    expect(seen.body).toContain('1997 Ft');
+    const [book] = await Promise.all([page.waitForEvent('download'), page.click('#kx-excel-btn')]);
+    expect(book.suggestedFilename()).toMatch(/\.xls$/);
+    expect((await downloadBytes(book)).toString('utf8')).toContain('<Worksheet ss:Name="Összefoglalás">');
+    expect(app.errors).toEqual([]);
+  });
+});
