@@ -148,6 +148,21 @@ describe('wizard result', () => {
     expect(await page.evaluate(() => document.getElementById('kx-wizard-fab')?.style.bottom)).toBe('14px');
     expect(app.errors).toEqual([]);
   });
+
+  it('the CAD hand-over replaces the finished run\u2019s answers and loads the geometry only', async () => {
+    app = await openScreen({ store: STORE });
+    const { page } = app;
+    await walkToResult(page);
+    await page.evaluate(() =>
+      window._kxLoadAIDataToNormal!({ rawD: 20, rawL: 8, muveletek: ['turn'], shoulderCount: 1, sh1_d: 15, sh1_z: 5, __kxNoAutoOps: true }),
+    );
+    await page.waitForFunction(() => getComputedStyle(document.getElementById('kx-ov')!).display === 'none');
+    await page.waitForFunction(() => [...document.querySelectorAll('input')].some((i) => i.value === '20'));
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('kxProjects')!).__Varázsló__);
+    expect(stored).toMatchObject({ mat: 'steel', batch: 1, rawD: '20', rawL: '8', workholding: 'collet', ops1: [] });
+    expect(stored.ext1).toEqual([{ d: '15', z: '0' }, { d: '15', z: '5' }]);
+    expect(app.errors).toEqual([]);
+  });
 });
 
 const dir = mkdtempSync(path.join(tmpdir(), 'kx-wizard-docs-'));
