@@ -91,7 +91,8 @@ export function inject2DNezet(shoulders: readonly ProfileShoulder[], rawD: numbe
       "font-family:Barlow,sans-serif;color:#c8d4e8",
   );
   const info = document.createElement('div');
-  info.setAttribute('style', 'min-width:160px;flex-shrink:0');
+  // the shoulder line wraps rather than squeezing the drawing on a narrow screen
+  info.setAttribute('style', 'min-width:160px;flex:0 1 auto');
   info.appendChild(span('🖥️ Varázsló – Alkatrész profil', 'display:block;font-size:10px;color:#8fa8c8;margin-bottom:2px'));
   const line = document.createElement('div');
   line.setAttribute('style', 'font-size:11px');
@@ -102,7 +103,7 @@ export function inject2DNezet(shoulders: readonly ProfileShoulder[], rawD: numbe
   if (drilling && holeD > 0) line.append(' ', '🔫 Furat: Ø', String(holeD), ' mm');
   info.appendChild(line);
   const drawing = document.createElement('div');
-  drawing.setAttribute('style', 'flex:1;max-width:580px;min-width:0');
+  drawing.setAttribute('style', 'flex:1 1 200px;max-width:580px;min-width:0');
   drawing.innerHTML = rajzolProfil(shoulders, rawD); // numbers only, see profile.ts
   const close = document.createElement('button');
   close.id = 'kx-2d-close-btn';
