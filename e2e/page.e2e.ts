@@ -37,7 +37,7 @@ describe('the built page', () => {
       viewport: document.querySelector('meta[name=viewport]')?.getAttribute('content'),
       csp: document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content'),
       safeArea: !!document.getElementById('vx-safe-area'),
-      bodyChildren: [...document.body.children].filter((e) => !e.id.startsWith('kx-')).map((e) => e.id),
+      bodyChildren: [...document.body.children].filter((e) => !/^(kx|tt|tol)-/.test(e.id)).map((e) => e.id),
       bg: getComputedStyle(document.documentElement).backgroundColor,
       bodyBox: getComputedStyle(document.body).boxSizing,
       fonts: [...document.querySelectorAll('link[rel=stylesheet]')].map((l) => l.getAttribute('href')),

@@ -4,6 +4,7 @@
 // one position keep their order here. Position 6, the logo store's script, is the host's.
 export const PAGE_ORDER = [
   { pos: 1, name: 'alert-patch' },
+  { pos: 3, name: 'i18n-overlay' },
   { pos: 4, name: 'threading-patch' },
   { pos: 5, name: 'wizard-overlay' },
   { pos: 7, head: 'main-module' },
@@ -12,9 +13,13 @@ export const PAGE_ORDER = [
   { pos: 8, head: 'main-styles' },
   { pos: 11, name: 'cart-panel' },
   { pos: 12, name: 'pdf-notify' },
+  { pos: 13, name: 'calc-widget' },
+  { pos: 14, name: 'tolerance-table' },
+  { pos: 15, name: 'thread-table' },
   { pos: 16, name: 'cad-import', desktopOnly: true },
   { pos: 17, name: 'material-picker' },
   { pos: 18, name: 'pdf-company' },
+  { pos: 19, name: 'tool-catalog' },
   { pos: 20, head: 'cad-rule', phoneOnly: true },
 ];
 

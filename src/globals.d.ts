@@ -10,7 +10,14 @@ interface Window {
   showSuccessToast?: (msg: unknown) => void;
   /** HTML escaper published by the wizard. */
   __kxEsc?: (value: unknown) => string;
-  /** Document translators of the translation layer. */
+  /** Page-wide phrase dictionary (i18n-dict), laid over the engine's own table at load. */
+  __VX_I18N_DICT?: Record<string, import('./i18n/types').PhraseEntry>;
+  /** Set once the translation layer has installed itself. */
+  __vxI18nInstalled?: boolean;
+  /**
+   * Document translators of the translation layer. Its script also wraps `alert` a second time,
+   * over alert-patch's toast wrapper: a message is translated first, then tested and shown.
+   */
   __vxT?: (text: string) => string;
   __vxTHtml?: (html: string) => string;
   __vxTpdf?: (text: string) => string;
@@ -29,6 +36,8 @@ interface Window {
   /** The wizard's hand-over of ready answers, and the slot for answers waiting for its next start. */
   _kxLoadAIDataToNormal?: (answers?: Record<string, unknown>) => void;
   __kxDxfPrefill?: Record<string, unknown> | null;
+  /** The tool catalogue and its look-up (tool-catalog). */
+  _kxToolCatalog?: import('./panels/tool-catalog-data').ToolCatalogApi;
   /** Set by e2e probe pages only. */
   __kxProbe?: string[];
 }

@@ -5,6 +5,7 @@ import { _esc, formatHuDate, type CompanyInfo, type QuoteCustomer } from './comp
 import type { QuoteTemplateContext, ValueWriter } from './html-quote-context';
 import { priceRows, type QuoteDocumentInput } from './html-quote-rows';
 import { tplClassic, tplMinimal, tplModern } from './html-quote-templates';
+import { valueToken, valueTokenPattern } from './value-token';
 
 export type { EstimateRow, QuoteDocumentInput } from './html-quote-rows';
 export type { QuoteTemplateContext } from './html-quote-context';
@@ -27,12 +28,11 @@ function randomNonce(): string {
 export function placeholderWriter(nonce: string = randomNonce()) {
   nonce = nonce.replace(/[^a-z]/g, '') || 'x';
   const values: string[] = [];
-  const token = (i: number) => `kxv${nonce}n${i}q`;
   const put: ValueWriter = (value, lines = false) => {
     values.push(escapedValue(value, lines));
-    return token(values.length - 1);
+    return valueToken(nonce, values.length - 1);
   };
-  const pattern = new RegExp(`kxv${nonce}n(\\d+)q`, 'g');
+  const pattern = valueTokenPattern(nonce);
   const fill = (html: string) => html.replace(pattern, (m, i: string) => values[Number(i)] ?? m);
   return { put, fill };
 }

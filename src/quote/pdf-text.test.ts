@@ -7,6 +7,13 @@ describe('letter mapping for the standard font', () => {
     ['őŐűŰ', 'öÖüÜ'],
     ['áéíóöúü ÁÉÍÓÖÚÜ Ø×', 'áéíóöúü ÁÉÍÓÖÚÜ Ø×'],
     ['', ''],
+    ['Ext. complete Ø50→40', 'Ext. complete Ø50->40'],
+    ['← ↔ ≈ ≤ ≥ − ⌀', '<- <-> ~ <= >= - Ø'],
+    ['€ – — • … „“ ™ ß ä · ±', '€ – — • … „“ ™ ß ä · ±'],
+    ['📄 PDF ⚠️ 工具', ' PDF  '],
+    ['Dvořák Łódź', 'Dvorák ódz'],
+    ['o\u0308\u00a0\u202f1\u2009000', 'ö\u00a0 1 000'],
+    ['a\u200db\u0007c\nd', 'abc\nd'],
   ])('%j → %j', (input, expected) => {
     expect(mapPdfLetters(input)).toBe(expected);
   });

@@ -1,6 +1,7 @@
 // Text passes of the quote PDFs. The documents use the writer's standard Helvetica, whose
-// Windows Latin-1 set lacks ő, Ő, ű and Ű; the translators of the language layer are called
+// Windows Latin-1 set lacks ő, Ő, ű, Ű, arrows and much else; the translators of the language layer are called
 // only when present. Nothing here touches the page: the translators come in as a record.
+import { PDF_VALUE_TOKEN } from './value-token';
 
 /** The language layer's document translators, as found on the window (each may be missing). */
 export interface PdfTranslators {
@@ -12,11 +13,60 @@ export interface PdfTranslators {
 
 type TextFn = (text: string) => unknown;
 
-const LETTERS: Record<string, string> = { ő: 'ö', Ő: 'Ö', ű: 'ü', Ű: 'Ü' };
+// The characters the standard font prints right: printable ASCII, Latin-1 and the Windows
+// additions in 0x80-0x9F. Line breaks and tabs pass as the layout gave them.
+const WINDOWS_EXTRAS = '€‚ƒ„…†‡ˆ‰Š‹ŒŽ‘’“”•–—˜™š›œžŸ';
+const PRINTABLE = new Set<string>(WINDOWS_EXTRAS);
+for (let c = 0x20; c < 0x7f; c++) PRINTABLE.add(String.fromCharCode(c));
+for (let c = 0xa0; c <= 0xff; c++) PRINTABLE.add(String.fromCharCode(c));
+for (const c of '\n\r\t') PRINTABLE.add(c);
 
-/** Folds the four Hungarian letters that the standard font cannot show. */
+/** Readable stand-ins for what the texts, translations and row names hold outside that set. */
+const STAND_INS: Record<string, string> = {
+  ő: 'ö',
+  Ő: 'Ö',
+  ű: 'ü',
+  Ű: 'Ü',
+  '→': '->',
+  '←': '<-',
+  '↔': '<->',
+  '⇒': '=>',
+  '➜': '->',
+  '≈': '~',
+  '≤': '<=',
+  '≥': '>=',
+  '≠': '!=',
+  '−': '-',
+  '‐': '-',
+  '‑': '-',
+  '‒': '-',
+  '′': "'",
+  '″': '"',
+  '⌀': 'Ø',
+  '\u2028': ' ',
+  '\u2029': ' ',
+};
+// the other space separators (thin, narrow no-break as some locales group digits, ...)
+for (let c = 0x2000; c <= 0x200a; c++) STAND_INS[String.fromCharCode(c)] = ' ';
+for (const c of '\u202f\u205f\u3000') STAND_INS[c] = ' ';
+
+function standIn(ch: string): string {
+  const own = STAND_INS[ch];
+  if (own !== undefined) return own;
+  // an accented letter the font lacks ("č", "ł" has none) prints as its base letter
+  const base = ch.normalize('NFD').replace(/\p{M}/gu, '');
+  return base !== '' && [...base].every((c) => PRINTABLE.has(c)) ? base : '';
+}
+
+/**
+ * Makes a text printable in the standard font: ő, Ő, ű, Ű fold to ö, Ö, ü, Ü, arrows and
+ * other signs get a readable stand-in, and what has none (emoji, other scripts) is dropped,
+ * so no character prints as a wrong glyph.
+ */
 export function mapPdfLetters(text: string): string {
-  return text.replace(/[őŐűŰ]/g, (c) => LETTERS[c]);
+  let out = '';
+  for (const ch of text.normalize('NFC')) out += PRINTABLE.has(ch) ? ch : standIn(ch);
+  return out;
 }
 
 /** Calls a translator when it is a function and answers text; otherwise keeps the input. */
@@ -44,10 +94,6 @@ export function plainMoney(amount: number): string {
   return amount.toLocaleString() + ' Ft';
 }
 
-// Stands for a user value while its label goes through the translator; a private-use
-// character is neither a letter, a digit nor a blank, so the translator's patterns keep it.
-const VALUE_MARK = '\uE000';
-
 /** The text passes both quote PDFs use, bound to one set of translators. */
 export interface PdfTexts {
   /** `pdfText`: translation, then the letter mapping */
@@ -71,9 +117,10 @@ export function pdfTexts(source: PdfTranslators = {}): PdfTexts {
     text,
     letters,
     labelled(label, value, tail = '') {
-      const framed = text(label + VALUE_MARK + tail);
-      const parts = framed.split(VALUE_MARK);
-      // A translator that lost or doubled the mark: translate the pieces one by one.
+      // The value stands as the documents' one placeholder token while the label is translated.
+      const framed = text(label + PDF_VALUE_TOKEN + tail);
+      const parts = framed.split(PDF_VALUE_TOKEN);
+      // A translator that lost or doubled the token: translate the pieces one by one.
       if (parts.length !== 2) return text(label) + letters(value) + text(tail);
       return parts[0] + letters(value) + parts[1];
     },
@@ -82,22 +129,23 @@ export function pdfTexts(source: PdfTranslators = {}): PdfTexts {
       if (typeof fn === 'function') {
         try {
           const out = (fn as (a: number) => unknown)(amount);
-          if (typeof out === 'string') return out;
+          if (typeof out === 'string') return mapPdfLetters(out);
         } catch {
           /* the plain text below */
         }
       }
-      return plainMoney(amount);
+      // the platform's grouping may be a space the font lacks
+      return mapPdfLetters(plainMoney(amount));
     },
     unit(word) {
-      return callText(source.__vxU, word);
+      return mapPdfLetters(callText(source.__vxU, word));
     },
     currency() {
       const fn = source.__vxCur;
       if (typeof fn === 'function') {
         try {
           const out = (fn as () => unknown)();
-          if (typeof out === 'string') return out;
+          if (typeof out === 'string') return mapPdfLetters(out);
         } catch {
           /* the plain sign below */
         }

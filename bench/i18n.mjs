@@ -1,0 +1,48 @@
+// The translation pass over the main screen in English against a bare walk of the same tree: the
+// pass should cost little more than visiting the nodes. Measured inside the page on copies of
+// the rendered screen (with a calculated result), so the page's own observer stays out of it.
+import { build } from 'vite';
+import { fileURLToPath } from 'node:url';
+
+const RUNS = 15;
+
+async function benchScript() {
+  const entry = fileURLToPath(new URL('./i18n-pass.ts', import.meta.url));
+  const out = await build({
+    configFile: false,
+    logLevel: 'silent',
+    build: { write: false, minify: true, lib: { entry, formats: ['iife'], name: '__kxI18nBench', fileName: 'i18n-bench' } },
+  });
+  return (Array.isArray(out) ? out[0] : out).output[0].code;
+}
+
+export default async function i18nBench({ browser, server }) {
+  const code = await benchScript();
+  // the bench script is added inline, which the page's own policy rightly refuses
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, bypassCSP: true });
+  await context.route(/fonts\.(googleapis|gstatic)\.com/, (r) => r.fulfill({ status: 200, contentType: 'text/css', body: '' }));
+  const page = await context.newPage();
+  try {
+    // Hungarian, so the tree holds the screen's own texts and the page's pass stays idle
+    await page.goto(`${server.url}/`);
+    await page.waitForSelector('h1.font-black');
+    await page.evaluate(() => {
+      const b = [...document.querySelectorAll('button')].find((x) => x.textContent?.includes('SZÁMÍTÁS'));
+      b?.click();
+    });
+    await page.waitForTimeout(300);
+    await page.addScriptTag({ content: code });
+    const r = await page.evaluate((runs) => window.__kxI18nBench.measure(runs), RUNS);
+    const base = Math.max(r.bare, 0.01);
+    console.log(
+      `translation pass over the main screen in English (${r.texts} text nodes, ${r.elements} elements): ` +
+        `first ${r.first.toFixed(2)} ms, ${r.cold.toFixed(2)} ms with an empty memo once the code is warm, ` +
+        `${r.warm.toFixed(2)} ms on a fresh Hungarian copy, ` +
+        `${r.settled.toFixed(2)} ms over a translated one, against a bare walk ${r.bare.toFixed(2)} ms ` +
+        `(ratio ${(r.first / base).toFixed(1)} first, ${(r.cold / base).toFixed(1)} empty memo, ${(r.warm / base).toFixed(1)} warm, ` +
+        `${(r.settled / base).toFixed(1)} settled)`,
+    );
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,3 @@
+import { installCalcWidget } from '../panels/calc-install';
+
+installCalcWidget();

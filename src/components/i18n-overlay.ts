@@ -1,0 +1,3 @@
+import { installI18n } from '../i18n/install';
+
+installI18n();

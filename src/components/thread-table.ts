@@ -1,0 +1,3 @@
+import { installThreadTable } from '../panels/thread-install';
+
+installThreadTable();

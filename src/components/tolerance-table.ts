@@ -1,0 +1,3 @@
+import { installToleranceTable } from '../panels/tolerance-install';
+
+installToleranceTable();

@@ -1,0 +1,3 @@
+import { installToolCatalog } from '../panels/tool-catalog-install';
+
+installToolCatalog();

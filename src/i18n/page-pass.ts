@@ -1,0 +1,162 @@
+// The page translation pass: text nodes and four attributes of the whole document, kept
+// translated by one change observer (added nodes on the next frame, text changed in place at
+// once) and a few timed passes.
+import { decEnt } from './entities';
+
+export const SKIP = new Set(['SCRIPT', 'STYLE', 'TEXTAREA', 'NOSCRIPT', 'CODE']);
+export const ATTRS = ['placeholder', 'title', 'aria-label', 'alt'] as const;
+export const TIMED_PASSES_MS = [400, 1200, 2500, 5000, 8000] as const;
+/** Longer text nodes are running text, not labels, and stay as written. */
+export const MAX_NODE_LENGTH = 200;
+
+type Translate = (text: string, lang: string) => string;
+
+/** The sources of translated attributes and button labels, kept on the element. */
+interface Remembered extends Element {
+  __i18nA?: Record<string, string>;
+  __i18nV?: string;
+}
+
+export interface PagePass {
+  tNode(node: Text, lang: string): void;
+  tEl(el: Element, lang: string): void;
+  walk(root: Element, lang: string): void;
+  flush(): void;
+  schedule(): void;
+  start(): void;
+}
+
+export interface PagePassDeps {
+  translate: Translate;
+  lang: () => string;
+  doc?: Document;
+  /** display-frame callback; a 16 ms timer where there is none */
+  frame?: (cb: () => void) => void;
+}
+
+const isBlank = (s: string) => s.trim() === '';
+
+function insideEditable(el: Element | null): boolean {
+  for (let e = el; e; e = e.parentElement) if (e.getAttribute('contenteditable') === 'true') return true;
+  return false;
+}
+
+export function createPagePass(deps: PagePassDeps): PagePass {
+  const doc = deps.doc ?? document;
+  const view = doc.defaultView ?? window;
+  const frame =
+    deps.frame ??
+    (typeof view.requestAnimationFrame === 'function'
+      ? (cb: () => void) => void view.requestAnimationFrame(() => cb())
+      : (cb: () => void) => void view.setTimeout(cb, 16));
+  const orig = new WeakMap<Text, string>();
+  let pending = false;
+  let started = false;
+
+  const shown = (source: string, lang: string) => deps.translate(decEnt(source), lang);
+
+  const tNode = (node: Text, lang: string) => {
+    const parent = node.parentElement;
+    if (!parent || SKIP.has(parent.tagName.toUpperCase()) || insideEditable(parent)) return;
+    const current = node.data;
+    const remembered = orig.get(node);
+    if (remembered !== undefined && shown(remembered, lang) === current) return;
+    const source = current;
+    if (source.length > MAX_NODE_LENGTH || isBlank(source)) return;
+    const result = shown(source, lang);
+    if (result !== current) {
+      orig.set(node, source);
+      node.data = result;
+    }
+  };
+
+  const tEl = (el: Element, lang: string) => {
+    const r = el as Remembered;
+    for (const name of ATTRS) {
+      const current = el.getAttribute(name);
+      if (current === null || isBlank(current)) continue;
+      const remembered = r.__i18nA?.[name];
+      if (remembered !== undefined && deps.translate(remembered, lang) === current) continue;
+      const result = deps.translate(current, lang);
+      if (result !== current) {
+        (r.__i18nA ??= Object.create(null) as Record<string, string>)[name] = current;
+        el.setAttribute(name, result);
+      }
+    }
+    if (el.tagName === 'INPUT') {
+      const input = el as HTMLInputElement;
+      const type = (input.getAttribute('type') ?? '').toLowerCase();
+      if ((type === 'button' || type === 'submit') && !isBlank(input.value)) {
+        const current = input.value;
+        if (r.__i18nV !== undefined && deps.translate(r.__i18nV, lang) === current) return;
+        const result = deps.translate(current, lang);
+        if (result !== current) {
+          r.__i18nV = current;
+          input.value = result;
+        }
+      }
+    }
+  };
+
+  const walk = (root: Element, lang: string) => {
+    tEl(root, lang);
+    const texts: Text[] = [];
+    const walker = doc.createTreeWalker(root, 4 /* NodeFilter.SHOW_TEXT */);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) texts.push(n as Text);
+    const elements = root.querySelectorAll('[placeholder],[title],[aria-label],[alt],input');
+    for (const t of texts) tNode(t, lang);
+    for (const el of elements) tEl(el, lang);
+  };
+
+  const flush = () => {
+    pending = false;
+    const lang = deps.lang();
+    if (lang === 'hu') return;
+    const root = doc.body ?? doc.documentElement;
+    if (!root) return;
+    try {
+      walk(root, lang);
+    } catch {
+      // the nodes not yet handled wait for the next pass
+    }
+  };
+
+  const schedule = () => {
+    if (pending) return;
+    pending = true;
+    frame(flush);
+  };
+
+  const start = () => {
+    if (started) return;
+    started = true;
+    if (deps.lang() !== 'hu') flush();
+    try {
+      const observer = new view.MutationObserver((records) => {
+        for (const rec of records) {
+          if (rec.type === 'characterData') {
+            try {
+              tNode(rec.target as Text, deps.lang());
+            } catch {
+              // skip this record
+            }
+          } else if (rec.addedNodes.length > 0 || rec.type === 'attributes') {
+            schedule();
+          }
+        }
+      });
+      observer.observe(doc.documentElement, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+        attributeFilter: [...ATTRS],
+      });
+    } catch {
+      // without an observer the first and the timed passes still run
+    }
+    for (const ms of TIMED_PASSES_MS) view.setTimeout(schedule, ms);
+  };
+
+  return { tNode, tEl, walk, flush, schedule, start };
+}

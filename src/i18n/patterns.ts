@@ -1,0 +1,81 @@
+// The text patterns of the translation layer: PAT for screen texts and HTML documents, PDFPAT
+// for the short labels of the quote PDFs. Each has one capture that is kept as written.
+import type { PhrasePattern } from './types';
+
+export const PAT: readonly PhrasePattern[] = [
+  { h: /ÁRAZÁS \(ÓRADÍJ:\s*([^)]+?)\s*FT\/ÓRA\)/, en: 'PRICING (HOURLY RATE: $1 HUF/h)', de: 'PREISBERECHNUNG (STUNDENSATZ: $1 HUF/h)' },
+  { h: /Árazás \(óradíj:\s*([^)]+?)\s*Ft\/óra\)/, en: 'Pricing (hourly rate: $1 HUF/h)', de: 'Preisberechnung (Stundensatz: $1 HUF/h)' },
+  { h: /Árazás · ([^<]+)/, en: 'Pricing · $1', de: 'Preisberechnung · $1' },
+  { h: /Összesen \((\d+)\s*db\)/, en: 'Total ($1 pcs)', de: 'Gesamt ($1 St.)' },
+  { h: /További anyagok \((\d+)\s*opció\)/, en: 'More materials ($1 options)', de: 'Weitere Werkstoffe ($1 Optionen)' },
+  { h: /Rajzszám: (.+)/, en: 'Drawing no.: $1', de: 'Zeichnungsnr.: $1' },
+  { h: /Anyag: (.+)/, en: 'Material: $1', de: 'Werkstoff: $1' },
+  { h: /Darabszám: (.+)/, en: 'Quantity: $1', de: 'Stückzahl: $1' },
+  { h: /Kalkuláció: (.+)/, en: 'Calculation: $1', de: 'Berechnung: $1' },
+  { h: /Generálva: (.+)/, en: 'Generated: $1', de: 'Erstellt: $1' },
+  { h: /Kelt: (.+)/, en: 'Date: $1', de: 'Datum: $1' },
+  { h: /Ajánlat sz\.?: (.+)/, en: 'Quote no.: $1', de: 'Angebotsnr.: $1' },
+];
+
+export const PDFPAT: readonly PhrasePattern[] = [
+  { h: /([\d.,]+(?: [\d.,]+)*) ?perc/, en: '$1 min', de: '$1 min' },
+  { h: /([\d.,]+(?: [\d.,]+)*) ?Ft/, en: '$1 HUF', de: '$1 HUF' },
+  { h: /Rajzszám:\s*(.+)/, en: 'Dwg no.: $1', de: 'Zng-Nr.: $1' },
+  { h: /Anyag:\s*(.+)/, en: 'Mat.: $1', de: 'Werkst.: $1' },
+  { h: /Darabszám:\s*(.+)/, en: 'Qty: $1', de: 'Stk: $1' },
+  { h: /Kalkuláció:\s*(.+)/, en: 'Calc: $1', de: 'Ber.: $1' },
+  { h: /Generálva:\s*(.+)/, en: 'Gen.: $1', de: 'Gen.: $1' },
+  { h: /Kelt:\s*(.+)/, en: 'Date: $1', de: 'Dat.: $1' },
+  { h: /Ajánlat sz\.?:\s*(.+)/, en: 'Quote no.: $1', de: 'Ang.-Nr.: $1' },
+  { h: /ÁRAZÁS \(ÓRADÍJ:\s*([^)]+?)\s*FT\/ÓRA\)/, en: 'PRICING ($1 HUF/h)', de: 'PREIS ($1 HUF/h)' },
+  { h: /Árazás \(óradíj:\s*([^)]+?)\s*Ft\/óra\)/, en: 'Pricing ($1 HUF/h)', de: 'Preis ($1 HUF/h)' },
+  { h: /Összesen \((\d+)\s*db\)/, en: 'Total ($1 pc)', de: 'Gesamt ($1 St)' },
+];
+
+/** The template of a row for a language: German for "de", English for every other code. */
+export function templateOf(p: PhrasePattern, lang: string): string {
+  return lang === 'de' ? p.de : p.en;
+}
+
+/** "$1" of a template replaced by the capture as written (no other "$" forms). */
+export function fillTemplate(template: string, capture: string): string {
+  return template.split('$1').join(capture);
+}
+
+// Anchored and global forms, compiled once per pattern.
+const anchored = new WeakMap<PhrasePattern, RegExp | null>();
+const global = new WeakMap<PhrasePattern, RegExp | null>();
+
+function compiled(cache: WeakMap<PhrasePattern, RegExp | null>, p: PhrasePattern, make: (src: string) => string, flags: string) {
+  let re = cache.get(p);
+  if (re === undefined) {
+    try {
+      re = new RegExp(make(p.h.source), flags);
+    } catch {
+      re = null;
+    }
+    cache.set(p, re);
+  }
+  return re;
+}
+
+/** The pattern matched against the whole text (no flags), or null when it cannot be used. */
+export function wholeTextRe(p: PhrasePattern): RegExp | null {
+  return compiled(anchored, p, (s) => `^(?:${s})$`, '');
+}
+
+/** The pattern for replacing every match in a longer text, or null when it cannot be used. */
+export function everyMatchRe(p: PhrasePattern): RegExp | null {
+  return compiled(global, p, (s) => s, 'g');
+}
+
+/** The first row whose pattern matches the whole text, with its capture; null when none. */
+export function matchWhole(rows: readonly PhrasePattern[], text: string): { row: PhrasePattern; capture: string } | null {
+  for (const row of rows) {
+    const re = wholeTextRe(row);
+    if (!re) continue;
+    const m = re.exec(text);
+    if (m) return { row, capture: m[1] ?? '' };
+  }
+  return null;
+}

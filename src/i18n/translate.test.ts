@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import { FIXTURE_DICT } from './i18n.fixtures';
+import { buildPhraseMap } from './phrase-table';
+import { D } from './phrases-builtin';
+import { createTranslator } from './translate';
+
+const builtinOnly = createTranslator(buildPhraseMap(D));
+const withDict = createTranslator(buildPhraseMap(D, FIXTURE_DICT));
+
+describe('translate with the built-in table', () => {
+  it.each([
+    // exact, outer white space kept
+    ['  Mentés  ', 'en', '  Save  '],
+    ['\u00a0Mentés\n', 'de', '\u00a0Speichern\n'],
+    // numbered prefix, the prefix exactly as written
+    ['3. horony – típusa?', 'en', '3. groove – type?'],
+    ['12)horony – típusa?', 'de', '12)Einstich – Typ?'],
+    ['4 - horony – típusa?', 'en', '4 - groove – type?'],
+    ['5 – horony – típusa?', 'en', '5 – groove – type?'],
+    // icon prefix
+    ['📐 CAD Import (STEP)', 'en', '📐 CAD import (STEP)'],
+    ['← Vissza', 'de', '← Zurück'],
+    // decoration
+    ['Tovább →', 'en', 'Next →'],
+    ['Tovább →', 'de', 'Weiter →'],
+    ['Varázsló indítása az adatokkal →', 'en', 'Start wizard with this data →'],
+    // the rules do not combine
+    ['3. Tovább →', 'en', '3. Tovább →'],
+    // exact key before patterns; patterns for other counts
+    ['Összesen (3 db)', 'en', 'Total (3 pcs)'],
+    ['Összesen (3 db)', 'de', 'Gesamt (3 St.)'],
+    // decoration, then patterns on the bare core
+    ['💰 ÁRAZÁS (ÓRADÍJ: 20 000 FT/ÓRA)', 'en', '💰 PRICING (HOURLY RATE: 20 000 HUF/h)'],
+    ['Anyag: C45 — általános karbon acél', 'en', 'Material: C45 — általános karbon acél'],
+    ['Ajánlat sz: 2027-0001', 'de', 'Angebotsnr.: 2027-0001'],
+    // no match, Hungarian, other codes
+    ['Ismeretlen szöveg', 'en', 'Ismeretlen szöveg'],
+    ['Mentés', 'hu', 'Mentés'],
+    ['Mentés', 'zh', 'Mentés'],
+    ['Összesen (3 db)', 'zh', 'Total (3 pcs)'],
+    // keys match exactly: ő for ö, or an en dash for an em dash, stays Hungarian
+    ['Csak simítás – split mode', 'en', 'Csak simítás – split mode'],
+    ['mentés', 'en', 'mentés'],
+    // decoration only, or runs that meet
+    ['→', 'en', '→'],
+    ['   ', 'en', '   '],
+    ['Újra', 'en', 'Retry'],
+    ['↩ Újra', 'de', '↩ Wiederholen'],
+    ['Furat', 'en', 'Hole'],
+  ])('%j in %s → %j', (text, lang, out) => {
+    expect(builtinOnly.translate(text, lang)).toBe(out);
+  });
+
+  it('returns the very value when nothing matches', () => {
+    const s = 'nincs ilyen kulcs';
+    expect(builtinOnly.translate(s, 'en')).toBe(s);
+    expect(builtinOnly.translate(undefined, 'en')).toBeUndefined();
+    expect(builtinOnly.translate(42, 'en')).toBe(42);
+  });
+});
+
+describe('translate with a page-wide dictionary laid over the table', () => {
+  it.each([
+    ['__Varázsló__', 'en', '__Wizard__'],
+    ['__Varázsló__', 'de', '__Assistent__'],
+    ['Darabszám: 5 db', 'en', 'Quantity: 5 db'],
+    ['Darabszám: 5 db', 'de', 'Stückzahl: 5 db'],
+    ['Összesen (1 db)', 'en', 'Total (1 pc)'],
+    ['Összesen (1 db)', 'de', 'Gesamt (1 St.)'],
+    ['🏢 Cégadatok', 'en', '🏢 Company info'],
+    ['Cégadatok', 'en', 'Company details'],
+    ['⚙ Cégadatok', 'de', '⚙ Firmendaten'],
+    ['↩ Újra', 'en', '↩ Restart'],
+    ['↩ Újra', 'de', '↩ Neu'],
+    ['Furat', 'en', 'Bore'],
+    ['Kihagyás (alap PDF)', 'de', 'Überspringen (Standard-PDF)'],
+  ])('%j in %s → %j', (text, lang, out) => {
+    expect(withDict.translate(text, lang)).toBe(out);
+  });
+
+  it('keeps the built-in order and appends new keys', () => {
+    const keys = [...withDict.map.keys()];
+    expect(keys.indexOf('Újra')).toBe(Object.keys(D).indexOf('Újra'));
+    expect(keys.slice(129)).toEqual(Object.keys(FIXTURE_DICT).filter((k) => !(k in D)));
+  });
+
+  it('takes "__proto__" as a plain key of the dictionary', () => {
+    const dict = JSON.parse('{"__proto__": {"en": "proto", "de": "Proto"}}') as Record<string, never>;
+    const t = createTranslator(buildPhraseMap(D, dict));
+    expect(t.translate('__proto__', 'en')).toBe('proto');
+    expect(builtinOnly.translate('__proto__', 'en')).toBe('__proto__');
+    expect(builtinOnly.translate('constructor', 'en')).toBe('constructor');
+  });
+
+  it('passes over an entry without a text for the language', () => {
+    const t = createTranslator(buildPhraseMap(D, { Mentés: { en: '', de: 'Sichern' } } as never));
+    expect(t.translate('Mentés', 'en')).toBe('Mentés');
+    expect(t.translate('Mentés', 'de')).toBe('Sichern');
+  });
+});
+
+describe('memo', () => {
+  it('stays bounded and answers the same after dropping old texts', () => {
+    const t = createTranslator(buildPhraseMap(D), 3);
+    for (let i = 0; i < 10; i++) expect(t.translate(`Összesen (${i} db)`, 'en')).toBe(`Total (${i} pcs)`);
+    expect(t.translate('Összesen (0 db)', 'en')).toBe('Total (0 pcs)');
+  });
+});

@@ -1,0 +1,18 @@
+// Records of the phrase tables shared by the translation engine, the page-wide dictionary and
+// the document translators.
+
+/** The English and German text for one exact Hungarian key (the key is the Hungarian text). */
+export interface PhraseEntry {
+  en: string;
+  de: string;
+}
+
+/** A whole-text pattern with one capture; "$1" in a template stands for the captured text. */
+export interface PhrasePattern {
+  h: RegExp;
+  en: string;
+  de: string;
+}
+
+/** Key to entry, with no prototype, so every key (also "__proto__") is plain data. */
+export type PhraseTable = Readonly<Record<string, PhraseEntry>>;

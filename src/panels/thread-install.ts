@@ -1,0 +1,19 @@
+// The thread-table page script: its style sheet at load, its button and panel at the
+// document-ready event, once.
+import { ensureStyleElement } from '../shared/dom';
+import { onReady } from '../shared/ready';
+import { THREAD_CSS, THREAD_STYLE_ID, createThreadPanel } from './thread-panel';
+import { watchWizardLayer } from './wizard-watch';
+
+function _kxInitThread(): void {
+  if (document.getElementById('tt-fab')) return;
+  const panel = createThreadPanel(document.body);
+  watchWizardLayer(panel.setWizardShowing);
+  panel.switchTab(0);
+  console.log('[Vantor Studio] Thread table panel loaded');
+}
+
+export function installThreadTable(): void {
+  ensureStyleElement(THREAD_STYLE_ID, THREAD_CSS);
+  onReady(_kxInitThread);
+}
