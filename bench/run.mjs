@@ -35,8 +35,13 @@ async function timeLoad(url, readyFn) {
 }
 
 const blank = await timeLoad(`${server.url}/__bench__/blank.html`, () => document.readyState === 'complete');
-const app = await timeLoad(`${server.url}/`, () => (document.getElementById('root')?.children.length ?? 0) > 0 && document.readyState !== 'loading');
-console.log(`start-up to the first screen: ${app} ms against a blank page ${blank} ms (ratio ${(app / Math.max(blank, 1)).toFixed(2)})`);
+// what the user sees first: the wizard's start view, laid out, with the main screen rendered behind it
+const startView = () => {
+  const splash = document.getElementById('kx-splash');
+  return !!splash && splash.getBoundingClientRect().height > 0 && (document.getElementById('root')?.children.length ?? 0) > 0;
+};
+const app = await timeLoad(`${server.url}/`, startView);
+console.log(`start-up to the wizard's start view: ${app} ms against a blank page ${blank} ms (ratio ${(app / Math.max(blank, 1)).toFixed(2)})`);
 
 // First-load JavaScript: the scripts the page names, and what the main module imports statically.
 const html = readFileSync(path.join(dist, 'index.html'), 'utf8');

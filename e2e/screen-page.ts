@@ -3,11 +3,18 @@
 import type { Download, Page } from 'playwright-core';
 import { openApp, type AppPage, type OpenOptions } from './harness';
 
-/** The built page with the main screen rendered. */
+/** The built page with the main screen rendered and shown: "Normál nézet" pressed on the wizard's start view. */
 export async function openScreen(opts: OpenOptions = {}): Promise<AppPage> {
   const app = await openApp(opts);
   await app.page.waitForSelector('h1.font-black');
+  await showNormalView(app.page);
   return app;
+}
+
+/** Presses "Normál nézet" on the wizard's start view and waits for the layer to go. */
+export async function showNormalView(page: Page): Promise<void> {
+  await page.click('#kx-btn-normal');
+  await page.waitForFunction(() => document.getElementById('kx-ov')?.style.display === 'none');
 }
 
 /** Clicks the first button whose trimmed text is `text` (inside `scope` when given). */
