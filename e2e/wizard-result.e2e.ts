@@ -7,8 +7,8 @@ import path from 'node:path';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hasSoffice, libreOffice, parseOutput, XML_IN } from '../src/quote/libreoffice.fixtures';
-import { getBrowser, pageVariant, type AppPage } from './harness';
-import { calculate, downloadBytes, openScreen, readResults } from './screen-page';
+import { getBrowser, openApp, pageVariant, type AppPage } from './harness';
+import { calculate, downloadBytes, readResults } from './screen-page';
 
 let app: AppPage | undefined;
 afterEach(async () => {
@@ -20,57 +20,58 @@ const NB = '\u00a0';
 const HOSTILE = '<img src=x onerror="window.__pwned=1">&amp;';
 const STORE = { kxAppSettings: JSON.stringify({ hourlyHUF: 20000 }), kxMarkupPct: '10' };
 
-/** Clicks the question area's button whose text starts with `label`. */
-async function pick(page: Page, label: string): Promise<void> {
-  await page.locator('#kx-q-input button', { hasText: label }).first().click();
-}
-
 const questionState = () => `${document.getElementById('kx-step-lbl')?.textContent}|${document.getElementById('kx-q-text')?.textContent}`;
 
 /** Presses "Tovább →" and waits for the next question (or the result) to stand in place. */
-async function next(page: Page, expectQuestion?: string): Promise<void> {
+async function next(page: Page): Promise<void> {
   const before = await page.evaluate(questionState);
   await page.click('#kx-next');
-  await page.waitForFunction(
-    ([b, q]) => {
-      if (document.getElementById('kx-result')?.style.display === 'flex') return true;
-      const card = document.getElementById('kx-q-card');
-      const text = document.getElementById('kx-q-text')?.textContent;
-      const now = `${document.getElementById('kx-step-lbl')?.textContent}|${text}`;
-      return now !== b && !card?.getAnimations().length && (!q || text === q);
-    },
-    [before, expectQuestion ?? ''] as const,
-  );
+  await page.waitForFunction((b) => {
+    if (document.getElementById('kx-result')?.style.display === 'flex') return true;
+    const card = document.getElementById('kx-q-card');
+    const now = `${document.getElementById('kx-step-lbl')?.textContent}|${document.getElementById('kx-q-text')?.textContent}`;
+    return now !== b && !!card && !/kx-anim-out/.test(card.className) && !card.getAnimations().length;
+  }, before);
 }
 
-async function fill(page: Page, selector: string, values: string[]): Promise<void> {
-  const inputs = page.locator(`#kx-q-input ${selector}`);
-  for (let i = 0; i < values.length; i++) await inputs.nth(i).fill(values[i]);
+/** The page on the wizard's start view. */
+async function openStart(opts: Parameters<typeof openApp>[0]): Promise<AppPage> {
+  const opened = await openApp(opts);
+  await opened.page.waitForSelector('#kx-btn-wizard', { state: 'visible' });
+  return opened;
 }
+
+const resultShown = (page: Page) => page.evaluate(() => document.getElementById('kx-result')?.style.display === 'flex');
 
 /**
- * From the start view to the result: steel (or `material`), chuck, batch 5, raw Ø50 × 100, facing,
- * one shoulder Ø40 to Z30 and parting at Z30, each question answered as a user does.
+ * From the start view to the result: the first material (steel, or the one named), chuck, batch 5,
+ * raw Ø50 × 100, facing, one shoulder Ø40 to Z30 and parting at Z30, answered as a user does.
+ * Controls are found by their kind and place, so the walk holds in every interface language.
  */
-async function walkToResult(page: Page, material = 'Acél'): Promise<void> {
+async function walkToResult(page: Page, material?: string): Promise<void> {
   await page.click('#kx-btn-wizard');
-  await page.waitForFunction(() => document.getElementById('kx-q-text')?.textContent === 'Alapadatok');
-  await pick(page, material);
-  await pick(page, 'Tokmány');
-  await page.locator('.kx-panel-section', { hasText: 'Darabszám' }).locator('input').fill('5');
-  await next(page, 'Munkadarab méretei');
-  await fill(page, '.kx-ketto-inp', ['50', '100']);
-  await next(page, 'Milyen műveleteket kell elvégezni az alkatrészen?');
-  for (const op of ['Oldalazás', 'Külső esztergálás (komplett)', 'Leszúrás']) await pick(page, op);
+  await page.waitForSelector('.kx-panel-choice');
+  const choices = page.locator('.kx-panel-section').nth(0).locator('.kx-panel-choice');
+  await (material ? choices.filter({ hasText: material }) : choices).first().click();
+  await page.locator('.kx-panel-section').nth(1).locator('.kx-panel-choice').first().click();
+  await page.locator('.kx-panel-section').nth(2).locator('input').fill('5');
   await next(page);
-  for (let guard = 0; guard < 8; guard++) {
-    if (await page.evaluate(() => document.getElementById('kx-result')?.style.display === 'flex')) return;
-    const q = await page.textContent('#kx-q-text');
-    if (q?.startsWith('Külső vállak')) await fill(page, '.kx-tabla-inp', ['40', '30']);
-    if (q?.startsWith('Leszúrás')) await fill(page, '.kx-num-inp', ['30']);
+  await page.locator('#kx-q-input .kx-ketto-inp').nth(0).fill('50');
+  await page.locator('#kx-q-input .kx-ketto-inp').nth(1).fill('100');
+  await next(page);
+  // facing, external turning (complete), parting
+  for (const i of [0, 1, 9]) await page.locator('#kx-q-input .kx-multi-btn').nth(i).click();
+  await next(page);
+  for (let guard = 0; guard < 8 && !(await resultShown(page)); guard++) {
+    const table = page.locator('#kx-q-input .kx-tabla-inp');
+    const number = page.locator('#kx-q-input .kx-num-inp');
+    if (await table.count()) {
+      await table.nth(0).fill('40');
+      await table.nth(1).fill('30');
+    } else if ((await number.count()) && (await number.inputValue()) === '') await number.fill('30');
     await next(page);
   }
-  throw new Error('the result view did not come');
+  if (!(await resultShown(page))) throw new Error('the result view did not come');
 }
 
 const resultRows = (page: Page) =>
@@ -85,7 +86,7 @@ async function shoot(page: Page, name: string): Promise<void> {
 
 describe('wizard result', () => {
   it('shows its sections, the drawing and the prices, and the slider reprices at once', async () => {
-    app = await openScreen({ store: STORE });
+    app = await openStart({ store: STORE });
     const { page } = app;
     await walkToResult(page);
     await page.waitForFunction(() => !document.getElementById('kx-result')?.classList.contains('kx-fade-in'));
@@ -122,7 +123,7 @@ describe('wizard result', () => {
   });
 
   it('hands the part over to the main screen, loaded through the projects list', async () => {
-    app = await openScreen({ store: STORE });
+    app = await openStart({ store: STORE });
     const { page } = app;
     await walkToResult(page);
     await page.click('#kx-open-normal');
@@ -150,7 +151,7 @@ describe('wizard result', () => {
   });
 
   it('the CAD hand-over replaces the finished run\u2019s answers and loads the geometry only', async () => {
-    app = await openScreen({ store: STORE });
+    app = await openStart({ store: STORE });
     const { page } = app;
     await walkToResult(page);
     await page.evaluate(() =>
@@ -190,7 +191,7 @@ async function openDocument(text: string) {
 
 describe('wizard documents', () => {
   it('the quote goes through the host with hostile texts shown as text; the workbook reads back', async () => {
-    app = await openScreen({
+    app = await openStart({
       store: {
         ...STORE,
         kxPdfTemplate: 'classic',
@@ -244,7 +245,7 @@ describe('wizard documents', () => {
   });
 
   it('without the host the quote and the workbook are downloads', async () => {
-    app = await openScreen({ store: { ...STORE, kxPdfTemplate: 'minimal' } });
+    app = await openStart({ store: { ...STORE, kxPdfTemplate: 'minimal' } });
     const { page } = app;
     await walkToResult(page);
     const [quote] = await Promise.all([page.waitForEvent('download'), page.click('#kx-pdf-btn')]);
