@@ -164,6 +164,36 @@ describe('wizard result', () => {
     expect(stored.ext1).toEqual([{ d: '15', z: '0' }, { d: '15', z: '5' }]);
     expect(app.errors).toEqual([]);
   });
+
+  it('in English the slider reprices and the hand-over loads the row, which reads __Varázsló__', async () => {
+    app = await openStart({ store: { ...STORE, vx_lang: 'en' } });
+    const { page } = app;
+    await walkToResult(page);
+    await page.waitForFunction(() => document.querySelector('#kx-res-body .kx-res-section:last-child h3')?.textContent?.includes('20\u00a0000'));
+    const totals = async () => (await resultRows(page)).slice(-2).map((r) => r[1]);
+    expect(await totals()).toEqual(['399 Ft', '1997 Ft']);
+    await page.focus('#kx-result-markup-slider');
+    await page.keyboard.press('ArrowRight');
+    expect(await totals()).toEqual(['417 Ft', '2087 Ft']);
+    expect(await page.evaluate(() => localStorage.getItem('kxMarkupPct'))).toBe('15');
+    await shoot(page, 'result-en');
+    // the list's rows are watched while it is open
+    await page.evaluate(() => {
+      const w = window as unknown as { __rows: string[] };
+      w.__rows = [];
+      new MutationObserver(() => {
+        for (const e of document.querySelectorAll('.text-sm.font-bold')) w.__rows.push(e.textContent!.trim());
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    await page.click('#kx-open-normal');
+    await page.waitForFunction(() => [...document.querySelectorAll('input')].some((i) => i.value.startsWith('Varázsló ')));
+    // stored names are shown as typed in every language
+    const rows = await page.evaluate(() => (window as unknown as { __rows: string[] }).__rows);
+    expect([...new Set(rows)].filter((r) => r.includes('__'))).toEqual(['__Varázsló__']);
+    await page.waitForFunction(() => ![...document.querySelectorAll('.text-sm.font-bold')].some((e) => e.textContent?.includes('__')));
+    await shoot(page, 'handover-en');
+    expect(app.errors).toEqual([]);
+  });
 });
 
 const dir = mkdtempSync(path.join(tmpdir(), 'kx-wizard-docs-'));
