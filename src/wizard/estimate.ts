@@ -4,6 +4,7 @@
 import { formatNumber, readNumber } from '../shared/number';
 import { getOwn } from '../shared/objects';
 import { answer, count, hasAnyTurn, hasOp, numOr, sizeOr, text, type Answers } from './read';
+import { MENET_PITCH_MAP } from './threads';
 
 export interface EstimateRow {
   name: string;
@@ -30,21 +31,6 @@ export type ThreadingFn = (
   maxRpm: number,
   vc: number,
 ) => { time?: unknown; passes?: unknown; threadDepth?: unknown } | null | undefined;
-
-/** ISO metric coarse pitch by nominal diameter, mm. */
-export const MENET_PITCH_MAP: NumberMap = {
-  3: 0.5,
-  4: 0.7,
-  5: 0.8,
-  6: 1.0,
-  8: 1.25,
-  10: 1.5,
-  12: 1.75,
-  16: 2.0,
-  20: 2.5,
-  24: 3.0,
-  30: 3.5,
-};
 
 /** Pitch of a nominal size, by its number or its decimal text; undefined when there is none. */
 export function pitchOf(size: unknown): number | undefined {
