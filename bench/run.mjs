@@ -56,7 +56,7 @@ for (const f of new Set(named)) {
 const lazy = readdirSync(path.join(dist, 'assets')).filter((f) => f.endsWith('.js') && !named.includes(`assets/${f}`));
 console.log(`first-load JavaScript: ${(gz / 1024).toFixed(1)} KiB gzip (${(raw / 1024).toFixed(1)} KiB raw), ${lazy.length} lazily loaded chunk(s) not counted`);
 
-for (const extra of ['./engine.mjs', './pdf.mjs', './i18n.mjs']) {
+for (const extra of ['./engine.mjs', './pdf.mjs', './i18n.mjs', './shell.mjs', './update-check.mjs']) {
   if (existsSync(path.join(root, 'bench', extra))) await (await import(extra)).default({ browser, server });
 }
 

@@ -26,6 +26,8 @@ export interface OpenOptions {
   initScripts?: (() => void)[];
   /** Install Playwright's fake clock before the first load (drive it with page.clock). */
   clock?: boolean;
+  /** Origin of another build's server (see `serveBuild`); the run's own build by default. */
+  base?: string;
 }
 
 export interface AppPage {
@@ -64,6 +66,10 @@ export async function openApp(opts: OpenOptions = {}): Promise<AppPage> {
   for (const host of [settings.fontCssHost, settings.fontFileHost]) {
     await context.route(`${host}/**`, (route) => route.fulfill({ status: 200, contentType: 'text/css', body: '' }));
   }
+  // The update check (5 s after load) finds a feed without a version; a test routes its own after this.
+  await context.route(`${settings.makerSite}/download.php*`, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{}', headers: { 'access-control-allow-origin': '*' } }),
+  );
   await context.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (e) => {
       console.error(`CSP violation: ${e.violatedDirective} ${e.blockedURI}`);
@@ -96,6 +102,6 @@ export async function openApp(opts: OpenOptions = {}): Promise<AppPage> {
     if (d.type() === 'confirm') void (opts.confirm === false ? d.dismiss() : d.accept());
     else void d.accept();
   });
-  await page.goto(baseURL() + (opts.path ?? '/'));
+  await page.goto((opts.base ?? baseURL()) + (opts.path ?? '/'));
   return { page, context, errors, dialogs, console: lines, close: () => context.close() };
 }

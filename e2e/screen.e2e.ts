@@ -95,6 +95,8 @@ describe('the main screen in a browser', () => {
     const places = await page.evaluate(() => {
       const h1 = document.querySelector('h1.font-black')!;
       const row = [...h1.parentElement!.children].find((c) => c.tagName === 'DIV')!;
+      // the screen's own places: what the shell adds (ids "kx-…") is left out
+      const own = (el: Element) => [...el.children].filter((c) => !c.id.startsWith('kx-'));
       const buttons = [...document.querySelectorAll('button')];
       const toggle = buttons.find((b) => /🌙|☀/.test(b.textContent ?? ''))!;
       const projects = buttons.find(
@@ -104,9 +106,9 @@ describe('the main screen in a browser', () => {
       return {
         // the wizard's start view has its own heading, without the class
         h1First: !!h1.closest('#root'),
-        spans: [...h1.children].map((c) => `${c.tagName}:${c.textContent}`),
-        row: [...row.children].map((b) => b.textContent),
-        noWizardWords: !/Var|Wiz/.test(row.textContent!),
+        spans: own(h1).map((c) => `${c.tagName}:${c.textContent}`),
+        row: own(row).map((b) => b.textContent),
+        noWizardWords: !/Var|Wiz/.test(own(row).map((b) => b.textContent).join(' ')),
         toggleInRow: toggle.parentElement === row && toggle === row.lastElementChild,
         projects: projects.textContent,
         projectsBoth: projects.classList.contains('from-orange-500') && projects.classList.contains('to-red-500'),

@@ -11,6 +11,8 @@ export const PAGE_ORDER = [
   { pos: 8, head: 'font-connections' },
   { pos: 8, head: 'font-styles' },
   { pos: 8, head: 'main-styles' },
+  { pos: 9, name: 'ui-enhance' },
+  { pos: 10, name: 'feedback-fab' },
   { pos: 11, name: 'cart-panel' },
   { pos: 12, name: 'pdf-notify' },
   { pos: 13, name: 'calc-widget' },

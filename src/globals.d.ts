@@ -33,6 +33,10 @@ interface Window {
   /** The wizard's threading engine (threading-patch). */
   __THREADING_MODULE__?: import('./engine/wizard-threading').ThreadingModule;
   __THREADING_CALCULATION__?: typeof import('./engine/wizard-threading').threadingCalculation;
+  /** Header enhancer (ui-enhance): shows the logo block (true) or the title's own spans (false). */
+  _kxSetLogoVisible?: (flag: boolean) => void;
+  /** Set when the feedback button's script first ran (feedback-fab); a second run does nothing. */
+  _kxFeedbackFabLoaded?: boolean;
   /** The wizard's hand-over of ready answers, and the slot for answers waiting for its next start. */
   _kxLoadAIDataToNormal?: (answers?: Record<string, unknown>) => void;
   __kxDxfPrefill?: Record<string, unknown> | null;

@@ -68,3 +68,8 @@ export function droppedFilePath(file: File | null | undefined): string | null {
   const p = file ? (file as File & { path?: unknown }).path : undefined;
   return typeof p === 'string' && p ? p : null;
 }
+
+/** True inside the desktop host: it publishes `pdfAPI`, `shellAPI` or `updateAPI`. */
+export function isDesktopHost(): boolean {
+  return !!(getPdfAPI() || getShellAPI() || getUpdateAPI());
+}

@@ -84,3 +84,12 @@ export function removeStored(key: string): WriteResult {
     return { ok: false, error: errorText(e) };
   }
 }
+
+/** The stored text (null when absent), told apart from a store that cannot be read. */
+export function tryReadStoredText(key: string): { ok: true; text: string | null } | { ok: false } {
+  try {
+    return { ok: true, text: window.localStorage.getItem(key) };
+  } catch {
+    return { ok: false };
+  }
+}

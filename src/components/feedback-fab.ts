@@ -1,0 +1,3 @@
+import { installFeedbackButton } from '../shell/feedback-button';
+
+installFeedbackButton();

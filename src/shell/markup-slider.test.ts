@@ -1,0 +1,36 @@
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { createMarkupSlider } from './markup-slider';
+
+beforeEach(() => localStorage.clear());
+afterEach(() => (document.body.innerHTML = ''));
+
+const input = () => document.getElementById('kx-markup-input') as HTMLInputElement;
+const label = () => document.getElementById('kx-markup-val')!.textContent;
+function move(v: string) {
+  input().value = v;
+  input().dispatchEvent(new Event('input'));
+}
+
+it.each([
+  [null, '0', '0%'],
+  ['-30', '0', '-30%'],
+  ['500', '500', '+500%'],
+  ['25', '25', '+25%'],
+])('stored %j: the input at %s, the label %s', (stored, at, shown) => {
+  if (stored !== null) localStorage.setItem('kxMarkupPct', stored);
+  createMarkupSlider();
+  expect(input().value).toBe(at);
+  expect(label()).toBe(shown);
+});
+
+it('stores every move in steps of 5 from 0 to 500, once built', () => {
+  localStorage.setItem('kxMarkupPct', '-30');
+  createMarkupSlider();
+  createMarkupSlider();
+  expect(document.querySelectorAll('#kx-markup-slider')).toHaveLength(1);
+  expect([input().min, input().max, input().step]).toEqual(['0', '500', '5']);
+  move('25');
+  expect([localStorage.getItem('kxMarkupPct'), label()]).toEqual(['25', '+25%']);
+  move('0');
+  expect([localStorage.getItem('kxMarkupPct'), label()]).toEqual(['0', '0%']);
+});
