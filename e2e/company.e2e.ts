@@ -122,7 +122,11 @@ describe('company data and HTML quotes', () => {
       '#kx-pdfc-paydays': '15',
       '#kx-pdfc-warranty': '6 hónap',
     };
-    for (const [sel, v] of Object.entries(values)) await page.fill(sel, v);
+    // each field clicked first, as a user does: a focus without a press puts the caret at the end
+    for (const [sel, v] of Object.entries(values)) {
+      await page.click(sel);
+      await page.fill(sel, v);
+    }
     await page.click('#kx-pdfc-settings-save');
     await page.waitForFunction(() => document.querySelector('.kx-pdfc-toast')?.textContent === '✔ Cégadatok mentve');
     const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('kxCompanyInfo')))!);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppPage } from './harness';
+import { showNormalView } from './screen-page';
 import { box, drag, isShown, openWithWizardStandIn, setLayerDisplay, waitShown } from './panel-page';
 
 let app: AppPage | undefined;
@@ -32,6 +33,7 @@ function textNodes(a: AppPage, selector: string): Promise<string[]> {
 describe('tolerance panel', () => {
   it('opens from its button at its place and shows the limits of a size', async () => {
     app = await openApp();
+    await showNormalView(app.page);
     const { page } = app;
     await page.waitForSelector('#tol-btn');
     const btn = await box(page, '#tol-btn');
@@ -117,6 +119,7 @@ describe('tolerance panel', () => {
 
   it('gives the prompt for sizes outside 1 to 400 mm and the range of boundary sizes', async () => {
     app = await openApp();
+    await showNormalView(app.page);
     const { page } = app;
     await page.click('#tol-btn');
     for (const [size, label] of [['30', 'Tartomány: 18–30 mm'], ['30.1', 'Tartomány: 30–50 mm'], ['1', 'Tartomány: 1–3 mm'], ['400', 'Tartomány: 315–400 mm']]) {
@@ -139,6 +142,7 @@ describe('tolerance panel', () => {
 
   it('shows a filter without a match as text, its key in a text node of its own', async () => {
     app = await openApp();
+    await showNormalView(app.page);
     const { page } = app;
     await page.click('#tol-btn');
     await setSize(app, '35');
@@ -156,6 +160,7 @@ describe('tolerance panel', () => {
 
   it('drags by its header and keeps 60 px of it inside the window', async () => {
     app = await openApp();
+    await showNormalView(app.page);
     const { page } = app;
     await page.click('#tol-btn');
     const start = await box(page, '#tol-panel');

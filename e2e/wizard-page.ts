@@ -46,3 +46,8 @@ export async function toResultView(page: Page): Promise<void> {
   await page.click('#kx-next');
   await page.waitForSelector('#kx-result', { state: 'visible' });
 }
+
+/** Init script: a page whose wizard script did not run (no layer, no result bar). */
+export function withoutWizard(): void {
+  (window as Window & { __kxWizardInstalled?: boolean }).__kxWizardInstalled = true;
+}

@@ -3,6 +3,7 @@
 // stored settings from 3 s after page load.
 import { ensureStyleElement } from '../shared/dom';
 import { showNotice } from '../shared/notice';
+import { onReady } from '../shared/ready';
 import { readStoredText } from '../shared/store';
 import { STORE_KEYS } from '../shared/store-keys';
 
@@ -107,12 +108,13 @@ function savedNotice(): void {
   }, WATCH_AFTER_MS);
 }
 
-/** Installs the style, the scroll guard and the saved notice; once per page. */
+/** Installs the scroll guard and the saved notice, and the style at the document-ready event; once per page. */
 export function initSettingsHelpers(): void {
   const w = window as Window & { __kxSettingsHelpers?: boolean };
   if (w.__kxSettingsHelpers) return;
   w.__kxSettingsHelpers = true;
-  ensureStyleElement(STYLE_ID, CSS);
+  // added once the head is read, so it comes after the main style sheet
+  onReady(() => ensureStyleElement(STYLE_ID, CSS));
   scrollGuard();
   savedNotice();
 }

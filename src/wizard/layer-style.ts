@@ -106,5 +106,5 @@ export const LAYER_CSS = `
 .kx-anim-out-l{animation:kxSlideOutLeft .22s ease forwards}
 .kx-anim-out-r{animation:kxSlideOutRight .22s ease forwards}
 .kx-fade-in{animation:kxFadeIn .4s}
-@media (max-width:480px){.kx-multi-wrap{grid-template-columns:1fr 1fr}.kx-nav-btn{padding:11px 14px}.kx-mode-btn{padding:13px 20px}}
+@media (max-width:480px){.kx-nav-btn{padding:11px 14px}.kx-mode-btn{padding:13px 20px}.kx-ketto-wrap{gap:8px}.kx-ketto-inp{width:104px;font-size:24px}.kx-tabla{border-spacing:2px}.kx-tabla-inp{font-size:15px;padding:5px 2px}.kx-tabla-sel{font-size:13px;padding:5px 0}.kx-tabla th{font-size:10px}.kx-tabla-del{padding:4px 6px}}
 `;
