@@ -130,10 +130,13 @@ describe('wizard result', () => {
     await page.waitForFunction(() => getComputedStyle(document.getElementById('kx-ov')!).display === 'none');
     await page.waitForSelector('#kx-2d-normal-panel .kx-res-svg svg');
     expect(await page.textContent('#kx-2d-normal-panel')).toContain('Ø40 × 30 mm');
-    // the floating wizard button comes after the panel and stands above it
-    await page.waitForSelector('#kx-wizard-fab');
-    const [fab, panel] = await Promise.all(['#kx-wizard-fab', '#kx-2d-normal-panel'].map((s) => page.locator(s).boundingBox()));
-    expect(fab!.y + fab!.height).toBeLessThanOrEqual(panel!.y);
+    // the floating wizard button comes after the panel and stands above it (the header's own
+    // wizard button keeps it hidden where the header has one)
+    await page.waitForSelector('#kx-wizard-fab', { state: 'attached' });
+    if (await page.isVisible('#kx-wizard-fab')) {
+      const [fab, panel] = await Promise.all(['#kx-wizard-fab', '#kx-2d-normal-panel'].map((s) => page.locator(s).boundingBox()));
+      expect(fab!.y + fab!.height).toBeLessThanOrEqual(panel!.y);
+    } else expect(await page.$('#kx-hdr-wiz-btn')).not.toBeNull();
     // the list opened, the row was loaded and the list closed again
     await page.waitForFunction(() => (document.querySelector('input[placeholder]') as HTMLInputElement | null) !== null);
     await page.waitForFunction(() => [...document.querySelectorAll('input')].some((i) => i.value.startsWith('Varázsló ')));
