@@ -5,6 +5,7 @@ import { pathToFileURL } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppPage } from './harness';
+import { fillField } from './screen-page';
 import { toResultView } from './wizard-page';
 
 let app: AppPage | undefined;
@@ -122,11 +123,7 @@ describe('company data and HTML quotes', () => {
       '#kx-pdfc-paydays': '15',
       '#kx-pdfc-warranty': '6 hónap',
     };
-    // each field clicked first, as a user does: a focus without a press puts the caret at the end
-    for (const [sel, v] of Object.entries(values)) {
-      await page.click(sel);
-      await page.fill(sel, v);
-    }
+    for (const [sel, v] of Object.entries(values)) await fillField(page, sel, v);
     await page.click('#kx-pdfc-settings-save');
     await page.waitForFunction(() => document.querySelector('.kx-pdfc-toast')?.textContent === '✔ Cégadatok mentve');
     const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('kxCompanyInfo')))!);

@@ -14,7 +14,7 @@ import { pdfTexts } from '../src/quote/pdf-text';
 import { buildMaterialTable } from '../src/screen/material-rules';
 import { uiTextsFor } from '../src/screen/texts';
 import type { AppPage, StandIn } from './harness';
-import { choose, calculate, clickButton, downloadBytes, openScreen, typeInto } from './screen-page';
+import { choose, calculate, clickButton, downloadBytes, fillField, openScreen, typeInto } from './screen-page';
 
 let app: AppPage | undefined;
 afterEach(async () => {
@@ -130,7 +130,7 @@ async function exportPdf(page: Page, button: string) {
 async function saveCompany(page: Page, template: string, fill: boolean) {
   await page.evaluate(() => window._kxPdfCompany!.openSettings());
   await page.waitForSelector('#kx-pdfc-settings-ov.open');
-  if (fill) for (const [sel, v] of Object.entries(COMPANY)) await page.fill(sel, v);
+  if (fill) for (const [sel, v] of Object.entries(COMPANY)) await fillField(page, sel, v);
   await page.click(`#kx-pdfc-settings-ov .kx-pdfc-card[data-tpl="${template}"]`);
   await page.click('#kx-pdfc-settings-save');
   await page.waitForSelector('#kx-pdfc-settings-ov:not(.open)', { state: 'attached' });

@@ -17,6 +17,15 @@ export async function showNormalView(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getElementById('kx-ov')?.style.display === 'none');
 }
 
+/**
+ * Types `text` over a field's value as a user does: a click into it first (a focus without a
+ * pointer press puts a text input's caret at its end, so a bare `fill` could append).
+ */
+export async function fillField(page: Page, selector: string, text: string): Promise<void> {
+  await page.click(selector);
+  await page.fill(selector, text);
+}
+
 /** Clicks the first button whose trimmed text is `text` (inside `scope` when given). */
 export async function clickButton(page: Page, text: string, scope?: string): Promise<void> {
   await page.waitForFunction(

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppPage } from './harness';
-import { showNormalView } from './screen-page';
+import { fillField, showNormalView } from './screen-page';
 import { box, drag, isShown, waitShown } from './panel-page';
 
 let app: AppPage | undefined;
@@ -23,7 +23,7 @@ function rowCells(a: AppPage, jel: string): Promise<string[]> {
 }
 
 async function search(a: AppPage, text: string): Promise<string[]> {
-  await a.page.fill('#tt-panel .tt-search', text);
+  await fillField(a.page, '#tt-panel .tt-search', text);
   return shownRows(a);
 }
 

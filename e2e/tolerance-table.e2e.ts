@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppPage } from './harness';
-import { showNormalView } from './screen-page';
+import { fillField, showNormalView } from './screen-page';
 import { box, drag, isShown, openWithWizardStandIn, setLayerDisplay, waitShown } from './panel-page';
 
 let app: AppPage | undefined;
@@ -17,7 +17,7 @@ function tableRows(a: AppPage): Promise<string[]> {
 }
 
 async function setSize(a: AppPage, text: string): Promise<void> {
-  await a.page.fill('#tolDiameter', text);
+  await fillField(a.page, '#tolDiameter', text);
 }
 
 /** The wrap's and the range label's text nodes, each as its own string. */
@@ -74,7 +74,7 @@ describe('tolerance panel', () => {
     expect(colours).toEqual(['rgb(74, 222, 128)', 'rgb(248, 113, 113)', 'rgb(148, 163, 184)']);
 
     // the hole tab, with the standard's delta on K7 … P7; size and filter stay
-    await page.fill('#tolFilter', '7');
+    await fillField(page, '#tolFilter', '7');
     await page.click('.tol-tab:text-is("Furat")');
     expect(await page.$$eval('.tol-tab', (t) => t.map((x) => x.classList.contains('active')))).toEqual([false, true]);
     expect(await tableRows(app)).toEqual([
@@ -90,7 +90,7 @@ describe('tolerance panel', () => {
     expect(await page.inputValue('#tolDiameter')).toBe('35');
 
     // r6 above 50 mm by sub-range; the label keeps the main range
-    await page.fill('#tolFilter', 'r');
+    await fillField(page, '#tolFilter', 'r');
     await page.click('.tol-tab:text-is("Tengely")');
     await setSize(app, '100');
     expect(await tableRows(app)).toEqual(['r6 +73 +51 +0.073 +0.051']);
@@ -146,12 +146,12 @@ describe('tolerance panel', () => {
     const { page } = app;
     await page.click('#tol-btn');
     await setSize(app, '35');
-    await page.fill('#tolFilter', '6g6');
+    await fillField(page, '#tolFilter', '6g6');
     expect(await textNodes(app, '#tolTableWrap')).toEqual(['Nincs találat: ', '"6g6"']);
     expect(await page.textContent('#tolRangeLabel')).toBe('Tartomány: 30–50 mm');
 
     const markup = '<img src=x onerror=alert(1)>';
-    await page.fill('#tolFilter', markup);
+    await fillField(page, '#tolFilter', markup);
     expect(await textNodes(app, '#tolTableWrap')).toEqual(['Nincs találat: ', `"${markup}"`]);
     expect(await page.$$eval('#tol-panel img', (i) => i.length)).toBe(0);
     expect(app.dialogs).toEqual([]);

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 export async function currentQuestion(page: Page): Promise<{ step: string; text: string }> {
   await page.waitForFunction(() => {
     const card = document.getElementById('kx-q-card');
-    return !!card && !/kx-anim-out/.test(card.className) && document.getElementById('kx-q-input')!.childElementCount > 0;
+    return !!card && !/kx-anim/.test(card.className) && document.getElementById('kx-q-input')!.childElementCount > 0;
   });
   return page.evaluate(() => ({
     step: document.getElementById('kx-step-lbl')!.textContent!,
@@ -18,7 +18,7 @@ export async function waitForQuestion(page: Page, text: string): Promise<void> {
   await page.waitForFunction(
     (t) => {
       const card = document.getElementById('kx-q-card');
-      return document.getElementById('kx-q-text')?.textContent === t && !!card && !/kx-anim-out/.test(card.className);
+      return document.getElementById('kx-q-text')?.textContent === t && !!card && !/kx-anim/.test(card.className);
     },
     text,
   );

@@ -213,6 +213,46 @@ describe('the wizard layer', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('at 390 px every kind of control lies inside the window', async () => {
+    app = await openApp({ viewport: { width: 390, height: 844 } });
+    const { page } = app;
+    const overflow = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('#kx-wiz button, #kx-wiz input, #kx-wiz select')]
+          .filter((e) => getComputedStyle(e).display !== 'none' && e.getBoundingClientRect().width > 0)
+          .filter((e) => {
+            const r = e.getBoundingClientRect();
+            return r.left < 0 || r.right > window.innerWidth;
+          })
+          .map((e) => e.className || e.id),
+      );
+    await page.click('#kx-btn-wizard');
+    await waitForQuestion(page, 'Alapadatok');
+    expect(await overflow()).toEqual([]);
+    await page.locator('.kx-panel-choice', { hasText: /^Acél$/ }).first().click();
+    await page.locator('.kx-panel-choice', { hasText: /^Tokmány/ }).click();
+    await page.click('#kx-next');
+    await waitForQuestion(page, 'Munkadarab méretei');
+    expect(await overflow()).toEqual([]);
+    await page.click('#kx-next');
+    await waitForQuestion(page, 'Milyen műveleteket kell elvégezni az alkatrészen?');
+    expect(await overflow()).toEqual([]);
+    for (const op of ['Belső menet', 'Horony']) await page.locator('.kx-multi-btn', { has: page.locator(`span:text-is("${op}")`) }).click();
+    await page.click('#kx-next');
+    await waitForQuestion(page, 'Belső menetek – méretek');
+    await page.click('#kx-tabla-add');
+    expect(await overflow()).toEqual([]);
+    await page.locator('.kx-tabla-del').first().click();
+    await page.locator('#kx-tabla-body .kx-tabla-inp').nth(3).fill('12');
+    await page.click('#kx-next');
+    await waitForQuestion(page, 'Hány horony van az alkatrészen?');
+    expect(await overflow()).toEqual([]);
+    await page.click('#kx-next');
+    await waitForQuestion(page, '1. horony – típusa?');
+    expect(await overflow()).toEqual([]);
+    expect(app.errors).toEqual([]);
+  });
+
   it.runIf(pageVariant() === 'desktop')('CAD start without the CAD module: the layer goes, then the message', async () => {
     app = await openApp();
     const { page } = app;
