@@ -291,4 +291,23 @@ describe('wizard documents', () => {
     expect((await downloadBytes(book)).toString('utf8')).toContain('<Worksheet ss:Name="Összefoglalás">');
     expect(app.errors).toEqual([]);
   });
+  it('in the phone app both documents go to the share sheet', async () => {
+    app = await openStart({ store: { ...STORE, kxPdfTemplate: 'minimal' }, standIns: ['phoneBridge'] });
+    const { page } = app;
+    await walkToResult(page);
+    type Bridge = { files: Record<string, { data: string; encoding?: string }>; calls: { method: string; args: { dialogTitle?: string }[] }[] };
+    const bridge = () => page.evaluate(() => (window as unknown as { __standIns: { phoneBridge: Bridge } }).__standIns.phoneBridge);
+    await page.click('#kx-pdf-btn');
+    await page.waitForFunction(() => (window as unknown as { __standIns: { phoneBridge: Bridge } }).__standIns.phoneBridge.calls.some((c) => c.method === 'share'));
+    await page.click('#kx-excel-btn');
+    await page.waitForFunction(() => (window as unknown as { __standIns: { phoneBridge: Bridge } }).__standIns.phoneBridge.calls.filter((c) => c.method === 'share').length === 2);
+    const b = await bridge();
+    const names = Object.keys(b.files);
+    expect(names.map((n) => n.replace(/\d{4}-\d\d-\d\d/, 'DATE'))).toEqual(['Vantor Studio_ajanlat_DATE.html', 'Vantor Studio_ajanlat_DATE.xls']);
+    expect(b.files[names[0]].data).toContain('1997 Ft');
+    expect(b.files[names[1]].data).toContain('<Worksheet ss:Name="Összefoglalás">');
+    expect(b.calls.filter((c) => c.method === 'share').map((c) => c.args[0].dialogTitle)).toEqual(['PDF mentése / megosztása', 'Excel mentése / megosztása']);
+    expect(app.dialogs).toEqual([]);
+    expect(app.errors).toEqual([]);
+  });
 });

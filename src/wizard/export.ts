@@ -1,12 +1,15 @@
 // The result bar's two documents: the HTML quote (through the quote module's prompt and template,
-// or the wizard's own layout) and the workbook, saved by the desktop host or downloaded.
+// or the wizard's own layout) and the workbook, saved by the desktop host, shared on the phone or
+// downloaded.
 import { downloadText } from '../platform/download';
 import { getPdfAPI, hostMethod } from '../platform/host';
+import { isNativeApp } from '../platform/phone';
 import { reasonOf, showMessage } from '../shared/message';
 import { readStoredText } from '../shared/store';
 import { STORE_KEYS } from '../shared/store-keys';
 import type { QuoteCustomer } from '../quote/company';
 import type { QuoteDocumentInput } from '../quote/html-quote';
+import { sharePhoneDocument } from '../quote/output';
 import { _pdfCalcTimes } from './estimate';
 import { huShortDate } from './handover';
 import {
@@ -36,12 +39,20 @@ function resultDrawing(): string {
   return svg ? svg.outerHTML : '';
 }
 
-/** Saves through the host when it offers `save` (showing its error), else offers a download. */
-async function save(text: string, fileName: string, type: string, errorPrefix: string): Promise<void> {
+/**
+ * Saves through the host when it offers `save` (showing its error); in the phone app, where a
+ * download goes nowhere, through the share sheet as the app's other documents do; else offers a
+ * download.
+ */
+async function save(text: string, fileName: string, kind: 'quotePdf' | 'workbook', type: string, errorPrefix: string): Promise<void> {
   const hostSave = hostMethod(getPdfAPI(), 'save');
   if (hostSave) {
     const answer = await hostSave(text, fileName);
     if (answer && typeof answer === 'object' && answer.error) showMessage(errorPrefix + String(answer.error));
+    return;
+  }
+  if (isNativeApp()) {
+    await sharePhoneDocument({ kind, fileName, data: () => text, base64: false });
     return;
   }
   downloadText(text, fileName, type, { attach: true, releaseAfterMs: 1000 });
@@ -103,7 +114,7 @@ export async function exportPDF(source: ExportSource): Promise<void> {
         // an untranslated quote is still a whole quote
       }
     }
-    await save(html, fileName, 'text/html;charset=utf-8', 'PDF hiba: ');
+    await save(html, fileName, 'quotePdf', 'text/html;charset=utf-8', 'PDF hiba: ');
   } catch (e) {
     console.error('[Vantor Studio] exportPDF hiba:', e);
     showMessage('PDF export hiba: ' + reasonOf(e));
@@ -122,7 +133,7 @@ export async function exportExcel(source: ExportSource): Promise<void> {
       materialName: materialName(answers, ctx.materials),
       date: huShortDate(now),
     });
-    await save(text, workbookFileName(now), 'application/vnd.ms-excel;charset=utf-8', 'Excel export hiba: ');
+    await save(text, workbookFileName(now), 'workbook', 'application/vnd.ms-excel;charset=utf-8', 'Excel export hiba: ');
   } catch (e) {
     console.error('[Vantor Studio] exportExcel hiba:', e);
     showMessage('Excel export hiba: ' + reasonOf(e));
