@@ -122,7 +122,7 @@ describe('the wizard layer', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('"Normál nézet" shows the main screen with its state; the floating button brings the start view back', async () => {
+  it('"Normál nézet" shows the main screen with its state; the header\'s wizard button brings the start view back', async () => {
     app = await openApp();
     const { page } = app;
     await startRun(page, ['Leszúrás']);
@@ -140,18 +140,19 @@ describe('the wizard layer', () => {
     await input.fill('RAJZ-1');
     await page.keyboard.press('Enter');
     expect(await shown(page, 'kx-ov')).toBe(false);
-    await page.waitForSelector('#kx-wizard-fab', { state: 'visible' });
-    expect(await page.getAttribute('#kx-wizard-fab', 'title')).toBe('Visszatérés a Varázsló módba');
-    await page.click('#kx-wizard-fab');
+    // the header's "Varázsló" button brings the start view back; the floating one stays hidden beside it
+    await page.click('#kx-hdr-wiz-btn');
     await page.waitForSelector('#kx-splash', { state: 'visible' });
-    expect(await shown(page, 'kx-wizard-fab')).toBe(false);
     // a new run starts from fresh answers
     await page.click('#kx-btn-wizard');
     expect(await currentQuestion(page)).toEqual({ step: '1 / 3', text: 'Alapadatok' });
     expect(await page.$$('.kx-panel-choice.kx-sel')).toHaveLength(0);
     await page.keyboard.press('Escape');
     await page.click('#kx-btn-normal');
-    await page.waitForSelector('#kx-wizard-fab', { state: 'visible' });
+    await page.waitForSelector('#kx-ov', { state: 'hidden' });
+    await page.waitForSelector('#kx-wizard-fab', { state: 'attached' });
+    await page.waitForSelector('#kx-wizard-fab', { state: 'hidden' });
+    expect(await page.getAttribute('#kx-wizard-fab', 'title')).toBe('Visszatérés a Varázsló módba');
     expect(await input.inputValue()).toBe('RAJZ-1');
     expect(app.errors).toEqual([]);
   });

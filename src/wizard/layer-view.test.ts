@@ -116,7 +116,7 @@ describe('wizard layer', () => {
 
   it('the normal view brings the floating button after 800 ms, which reopens the start view; the header button keeps it hidden', async () => {
     const logo = vi.fn();
-    (window as Window & { _kxSetLogoVisible?: (v: boolean) => void })._kxSetLogoVisible = logo;
+    window._kxSetLogoVisible = logo;
     normalNezet();
     expect(byId('kx-ov').style.display).toBe('none');
     expect(logo).toHaveBeenCalledWith(true);

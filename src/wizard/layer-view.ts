@@ -30,8 +30,7 @@ const button = (id: string, cls: string, text: string, action: () => void): HTML
 };
 
 function setLogoVisible(): void {
-  const fn = (window as Window & { _kxSetLogoVisible?: (v: boolean) => void })._kxSetLogoVisible;
-  if (typeof fn === 'function') fn(true);
+  if (typeof window._kxSetLogoVisible === 'function') window._kxSetLogoVisible(true);
 }
 
 function setLayerShown(shown: boolean): void {
