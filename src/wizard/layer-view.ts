@@ -4,6 +4,7 @@
 import { ensureStyleElement, h } from '../shared/dom';
 import { showMessage } from '../shared/message';
 import { resultActions } from './actions';
+import { fabBottomAbovePanel } from './handover-view';
 import { LAYER_CSS, LAYER_STYLE_ID } from './layer-style';
 import { elozoKerdes, kovetkezoKerdes, showView, wizardIndit } from './question-flow';
 
@@ -43,6 +44,9 @@ export function injectVarázslóBtn(): void {
   if (!fab) {
     const b = h('button', { type: 'button', id: 'kx-wizard-fab', title: 'Visszatérés a Varázsló módba' }, 'Varázsló');
     b.addEventListener('click', () => wizardUjraNyit());
+    // the hand-over's profile panel may already be up; the button is lifted over it then
+    const lift = fabBottomAbovePanel();
+    if (lift) b.style.bottom = lift;
     document.body.appendChild(b);
     return;
   }
