@@ -25,6 +25,8 @@ export default defineConfig({
           globalSetup: ['./e2e/global-setup.ts'],
           testTimeout: 60_000,
           hookTimeout: 60_000,
+          // A loaded machine can take more than a second to fetch a chunk loaded at first use.
+          expect: { poll: { timeout: 10_000 } },
         },
       },
     ],

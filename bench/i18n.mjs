@@ -40,7 +40,7 @@ export default async function i18nBench({ browser, server }) {
         `${r.warm.toFixed(2)} ms on a fresh Hungarian copy, ` +
         `${r.settled.toFixed(2)} ms over a translated one, against a bare walk ${r.bare.toFixed(2)} ms ` +
         `(ratio ${(r.first / base).toFixed(1)} first, ${(r.cold / base).toFixed(1)} empty memo, ${(r.warm / base).toFixed(1)} warm, ` +
-        `${(r.settled / base).toFixed(1)} settled)`,
+        `${(r.settled / base).toFixed(1)} settled; ${r.cold <= 2 * base ? 'within budget' : 'OVER BUDGET'} of 2 with an empty memo)`,
     );
   } finally {
     await context.close();

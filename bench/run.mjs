@@ -1,7 +1,6 @@
 // Figures a user feels, each as a ratio against a baseline measured in the same run.
 // Run with `npm run bench` (builds dist/ first).
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
@@ -14,44 +13,40 @@ const dist = path.join(root, 'dist');
 if (spawnSync('node', ['scripts/build.mjs'], { cwd: root, stdio: 'inherit', env: { ...process.env, OUT_DIR: 'dist' } }).status !== 0) process.exit(1);
 
 const { startServer } = await import('./server.mjs');
+const { firstScreenOf, timeFirstScreens } = await import('./first-screen.mjs');
+const { firstLoadFigure } = await import('./first-load.mjs');
+const { timeLanguageSwitch } = await import('./language-switch.mjs');
 const server = await startServer(dist, path.join(root, 'bench/pages'));
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-const RUNS = 15;
-
-async function timeLoad(url, readyFn) {
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext();
-    await context.route(/fonts\.(googleapis|gstatic)\.com/, (r) => r.fulfill({ status: 200, contentType: 'text/css', body: '' }));
-    const page = await context.newPage();
-    const t = Date.now();
-    await page.goto(url);
-    await page.waitForFunction(readyFn);
-    times.push(Date.now() - t);
-    await context.close();
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
-
-const blank = await timeLoad(`${server.url}/__bench__/blank.html`, () => document.readyState === 'complete');
-const app = await timeLoad(`${server.url}/`, () => (document.getElementById('root')?.children.length ?? 0) > 0 && document.readyState !== 'loading');
-console.log(`start-up to the first screen: ${app} ms against a blank page ${blank} ms (ratio ${(app / Math.max(blank, 1)).toFixed(2)})`);
-
-// First-load JavaScript: the scripts the page names, and what the main module imports statically.
 const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-const named = [...html.matchAll(/<script[^>]*src="\.\/([^"]+)"/g), ...html.matchAll(/<link rel="modulepreload"[^>]*href="\.\/([^"]+)"/g)].map((m) => m[1]);
-let raw = 0;
-let gz = 0;
-for (const f of new Set(named)) {
-  const buf = readFileSync(path.join(dist, f));
-  raw += buf.length;
-  gz += gzipSync(buf).length;
-}
-const lazy = readdirSync(path.join(dist, 'assets')).filter((f) => f.endsWith('.js') && !named.includes(`assets/${f}`));
-console.log(`first-load JavaScript: ${(gz / 1024).toFixed(1)} KiB gzip (${(raw / 1024).toFixed(1)} KiB raw), ${lazy.length} lazily loaded chunk(s) not counted`);
+const screen = firstScreenOf(html);
+const ratio = (a, b) => (a / Math.max(b, 0.001)).toFixed(2);
+const budget = (ok) => (ok ? 'within budget' : 'OVER BUDGET');
 
-for (const extra of ['./engine.mjs', './pdf.mjs', './i18n.mjs', './shell.mjs', './update-check.mjs']) {
+// 1. the first screen against a blank page from the same server
+const [blank, app] = await timeFirstScreens(browser, [
+  { url: `${server.url}/__bench__/blank.html`, kind: 'blank' },
+  { url: `${server.url}/`, kind: screen },
+]);
+const screenName = screen === 'wizard' ? "the wizard's start view" : 'the main screen';
+console.log(`start-up to the first screen (${screenName}): ${app} ms against a blank page ${blank} ms (ratio ${ratio(app, blank)}, ${budget(app <= 2 * blank)} of 2)`);
+
+// 2. first-load JavaScript
+const js = firstLoadFigure(dist);
+console.log(
+  `first-load JavaScript: ${js.kib.toFixed(1)} KiB gzip (${js.rawKib.toFixed(1)} KiB raw; ${js.components} component scripts and the main module), ` +
+    `${budget(js.kib <= 100)} of 100 KiB; ${js.lazy} lazily loaded chunk(s) not counted`,
+);
+
+// 3. the translation pass over the main screen in English against a bare walk of the same tree
+if (/components\/i18n-overlay\.js/.test(html)) await (await import('./i18n.mjs')).default({ browser, server });
+else console.log('translation pass over the main screen in English: not measured, the page carries no translation layer');
+
+// 4. the language switch against a plain reload
+const sw = await timeLanguageSwitch(browser, `${server.url}/`, screen, /components\/i18n-overlay\.js/.test(html));
+console.log(`language switch, choice to the first screen in English: ${sw.switchTime} ms against a plain reload ${sw.reload} ms (ratio ${ratio(sw.switchTime, sw.reload)})`);
+
+for (const extra of ['./engine.mjs', './pdf.mjs', './shell.mjs', './update-check.mjs']) {
   if (existsSync(path.join(root, 'bench', extra))) await (await import(extra)).default({ browser, server });
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppPage } from './harness';
-import { downloadBytes } from './screen-page';
+import { downloadBytes, showNormalView } from './screen-page';
 
 let app: AppPage | undefined;
 afterEach(async () => {
@@ -23,6 +23,7 @@ async function badge(a: AppPage) {
 describe('cart panel in the page', () => {
   it('finds a cart written to the store within 800 ms, lists, removes and clears it', async () => {
     app = await openApp();
+    await showNormalView(app.page);
     const { page } = app;
     await page.waitForSelector('#kx-cart-fab');
     expect((await badge(app)).shown).toBe(false);
@@ -58,6 +59,7 @@ describe('cart panel in the page', () => {
 
   it('keeps the cart when clearing is answered no', async () => {
     app = await openApp({ store: { [KEY]: JSON.stringify([line('A')]) }, confirm: false });
+    await showNormalView(app.page);
     await app.page.click('#kx-cart-fab');
     await app.page.getByText('🗑 Összes törlése').click();
     await expect.poll(() => app!.dialogs.length).toBe(1);
@@ -68,6 +70,7 @@ describe('cart panel in the page', () => {
   it('shows a drawing number holding markup as text and runs nothing', async () => {
     const dn = '<img src=x onerror=alert(1)>';
     app = await openApp({ store: { [KEY]: JSON.stringify([line(dn, { mat: '"A" & <b>B</b>' })]) } });
+    await showNormalView(app.page);
     await app.page.click('#kx-cart-fab');
     await app.page.waitForSelector('#kx-cart-body .kx-cart-row');
     expect(await app.page.$$('#kx-cart-panel img, #kx-cart-panel b b')).toHaveLength(0);
@@ -78,6 +81,7 @@ describe('cart panel in the page', () => {
 
   it('follows a change made in another window at once, without its watch', async () => {
     app = await openApp({ clock: true });
+    await showNormalView(app.page);
     await app.page.click('#kx-cart-fab');
     // with the page's clock stopped the 800 ms watch cannot run: only the storage event can tell
     await app.page.clock.pauseAt(Date.now() + 60_000);
@@ -98,6 +102,7 @@ describe('cart CSV', () => {
   ])('is a download %s, byte for byte', async (_where, phone) => {
     const cart = [line('Tengely ő 1', { db: 4, t: 2.5, p: 500 }), line('=1+1', { mat: 'Réz "CuZn"' })];
     app = await openApp({ store: { [KEY]: JSON.stringify(cart) }, standIns: phone ? ['phoneBridge'] : [] });
+    await showNormalView(app.page);
     const { page } = app;
     await page.click('#kx-cart-fab');
     const utcDay = () => page.evaluate(() => new Date().toISOString().slice(0, 10));
@@ -129,6 +134,7 @@ describe('cart CSV', () => {
 describe('saved-document notice', () => {
   it('shows the file name that the desktop host reports', async () => {
     app = await openApp({ standIns: ['pdfAPI'] });
+    await showNormalView(app.page);
     await app.page.evaluate(() => (window as unknown as { pdfAPI: { save: (t: string, n: string) => unknown } }).pdfAPI.save('x', '2026-0007.pdf'));
     await app.page.waitForSelector('#kx-pdf-toast');
     expect(await app.page.textContent('#kx-pdf-toast')).toBe('✅PDF sikeresen mentve!2026-0007.pdf✕');

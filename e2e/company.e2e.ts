@@ -5,6 +5,8 @@ import { pathToFileURL } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppPage } from './harness';
+import { fillField } from './screen-page';
+import { toResultView } from './wizard-page';
 
 let app: AppPage | undefined;
 afterEach(async () => {
@@ -36,7 +38,7 @@ const FIXTURE = {
 type Way = 'kx-pdfc-cust-ok' | 'kx-pdfc-cust-skip' | 'kx-pdfc-cust-close' | null;
 
 async function chooseTemplate(page: Page, tpl: string) {
-  await page.click('#kx-pdfc-float-btn');
+  await page.click('#kx-pdfc-company-btn');
   await page.waitForSelector('#kx-pdfc-settings-ov.open');
   await page.click(`#kx-pdfc-settings-ov .kx-pdfc-card[data-tpl="${tpl}"]`);
   await page.click('#kx-pdfc-settings-save');
@@ -102,11 +104,13 @@ describe('company data and HTML quotes', () => {
   it('saves the company through the dialog, numbers every quote and writes each template', async () => {
     app = await openApp();
     const { page } = app;
-    await page.waitForSelector('#kx-pdfc-float-btn.kx-pdfc-float-visible');
+    // the wizard's result bar holds the company button; the floating one stays hidden beside it
+    await toResultView(page);
+    expect(await page.isHidden('#kx-pdfc-float-btn')).toBe(true);
     const year = await page.evaluate(() => new Date().getFullYear());
     const no = (n: number) => `${year}-${String(n).padStart(4, '0')}`;
 
-    await page.click('#kx-pdfc-float-btn');
+    await page.click('#kx-pdfc-company-btn');
     await page.waitForSelector('#kx-pdfc-settings-ov.open');
     const values: Record<string, string> = {
       '#kx-pdfc-name': HOSTILE,
@@ -119,14 +123,14 @@ describe('company data and HTML quotes', () => {
       '#kx-pdfc-paydays': '15',
       '#kx-pdfc-warranty': '6 hónap',
     };
-    for (const [sel, v] of Object.entries(values)) await page.fill(sel, v);
+    for (const [sel, v] of Object.entries(values)) await fillField(page, sel, v);
     await page.click('#kx-pdfc-settings-save');
     await page.waitForFunction(() => document.querySelector('.kx-pdfc-toast')?.textContent === '✔ Cégadatok mentve');
     const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('kxCompanyInfo')))!);
     expect(stored).toMatchObject({ name: HOSTILE, paymentDays: 15, warranty: '6 hónap', address: 'Fő utca 1.\n1234 Budapest' });
 
     // reopened, the values come back unchanged as field texts
-    await page.click('#kx-pdfc-float-btn');
+    await page.click('#kx-pdfc-company-btn');
     await page.waitForSelector('#kx-pdfc-settings-ov.open');
     for (const [sel, v] of Object.entries(values)) expect(await page.inputValue(sel)).toBe(v);
     await page.click('#kx-pdfc-settings-cancel');
@@ -178,36 +182,14 @@ describe('company data and HTML quotes', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('puts the company button into the result bar just before the print button within about 400 ms', async () => {
+  it('puts the company button into the wizard’s result bar just before the print button; the floating one stays hidden', async () => {
     app = await openApp();
     const { page } = app;
-    await page.waitForSelector('#kx-pdfc-float-btn.kx-pdfc-float-visible');
-    await page.evaluate(() => {
-      const bar = document.createElement('div');
-      bar.className = 'kx-res-btns';
-      for (const id of ['kx-restart-btn', 'kx-pdf-btn', 'kx-excel-btn']) {
-        const b = document.createElement('button');
-        b.id = id;
-        bar.appendChild(b);
-      }
-      (window as unknown as { __t0: number }).__t0 = performance.now();
-      document.body.appendChild(bar);
+    await page.waitForFunction(() => {
+      const btn = document.getElementById('kx-pdfc-company-btn');
+      return btn?.nextElementSibling?.id === 'kx-pdf-btn' && btn.parentElement === document.querySelector('#kx-result .kx-res-btns');
     });
-    const handle = await page.waitForFunction(
-      () => {
-        const btn = document.getElementById('kx-pdfc-company-btn');
-        const float = document.getElementById('kx-pdfc-float-btn');
-        const placed = btn?.nextElementSibling?.id === 'kx-pdf-btn' && btn.parentElement?.classList.contains('kx-res-btns');
-        return placed && !float?.classList.contains('kx-pdfc-float-visible')
-          ? performance.now() - (window as unknown as { __t0: number }).__t0
-          : false;
-      },
-      undefined,
-      { timeout: 3000, polling: 20 },
-    );
-    const took = (await handle.jsonValue()) as number;
-    expect(took).toBeGreaterThanOrEqual(390);
-    expect(took).toBeLessThan(1500);
+    await toResultView(page);
     expect(await page.isHidden('#kx-pdfc-float-btn')).toBe(true);
     expect(await page.textContent('#kx-pdfc-company-btn')).toBe('🏢 Cégadatok');
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppPage } from './harness';
-import { clickButton, openScreen } from './screen-page';
+import { clickButton, openScreen, showNormalView } from './screen-page';
 
 let app: AppPage | undefined;
 afterEach(async () => {
@@ -23,6 +23,8 @@ async function openMaterials(page: Page): Promise<void> {
 /** Sets a cut-data field of the card titled `card` and leaves it, as a user tabbing on would. */
 async function editField(page: Page, card: string, field: number, text: string): Promise<void> {
   const input = page.locator('.overflow-y-auto .overflow-y-auto > div', { has: page.locator(`div:text-is("${card}")`) }).locator('input').nth(field);
+  // clicked first, as a user does: a focus without a press puts the caret at the end
+  await input.click();
   await input.fill(text);
   await input.blur();
 }
@@ -97,6 +99,7 @@ describe('the material table editor in a browser', () => {
     expect(JSON.parse((await stored(page))!).steel.rough.v).toBe(222);
     await page.reload();
     await page.waitForSelector('h1.font-black');
+    await showNormalView(page);
     await openMaterials(page);
     expect(await fieldValue(page, 'Nagyolás', 0)).toBe('222');
     expect(app.errors).toEqual([]);

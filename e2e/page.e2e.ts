@@ -92,6 +92,10 @@ function describeItem(e: HeadItem, fontHost: string): string {
     const m = /\/components\/([\w-]+)\.js$/.exec(e.src);
     return m ? `component ${m[1]}` : `script ${e.src}`;
   }
+  if (e.tag === 'LINK' && (e.rel === 'preload' || e.rel === 'modulepreload')) {
+    const as = e.rel === 'modulepreload' ? { tag: 'SCRIPT', type: 'module' } : e.href.endsWith('.js') ? { tag: 'SCRIPT', type: '' } : { tag: 'LINK', rel: 'stylesheet' };
+    return `hint ${describeItem({ ...e, ...as, src: e.href }, fontHost)}`;
+  }
   if (e.tag === 'LINK' && e.rel === 'preconnect') return `preconnect ${e.href}`;
   if (e.tag === 'LINK' && e.rel === 'stylesheet') {
     if (e.href.startsWith(fontHost)) return 'font-styles';
@@ -110,14 +114,18 @@ describe('the page head', () => {
     const own = (PAGE_ORDER as { pos: number; head?: string }[]).filter((r) => r.head).map((r) => [r.pos, r.head]);
     expect(own).toEqual([[7, 'main-module'], [8, 'font-connections'], [8, 'font-styles'], [8, 'main-styles'], [20, 'cad-rule']]);
 
+    const order = headFor(s.variant).flatMap((row: { name?: string; head?: string }) =>
+      row.name ? [`component ${row.name}`]
+      : row.head === 'font-connections' ? [`preconnect ${s.fontCssHost}/`, `preconnect ${s.fontFileHost}/`]
+      : row.head === 'cad-rule' ? ['style #kx-cad-rule']
+      : [row.head!],
+    );
+    // fetch hints for the page's own scripts and main style sheet, in order, before the first script
+    const hinted = order.filter((n: string) => n.startsWith('component ') || n === 'main-module' || n === 'main-styles');
     const expected = [
       'charset', 'meta Content-Security-Policy', 'meta viewport', 'title', 'style #vx-safe-area',
-      ...headFor(s.variant).flatMap((row: { name?: string; head?: string }) =>
-        row.name ? [`component ${row.name}`]
-        : row.head === 'font-connections' ? [`preconnect ${s.fontCssHost}/`, `preconnect ${s.fontFileHost}/`]
-        : row.head === 'cad-rule' ? ['style #kx-cad-rule']
-        : [row.head!],
-      ),
+      ...hinted.map((n: string) => `hint ${n}`),
+      ...order,
     ];
     app = await openApp();
     const { page } = app;
@@ -166,5 +174,29 @@ describe('page order', () => {
       'first:ready', 'throws:ready', 'second:ready', 'third:ready', 'module:ready',
     ]);
     expect(app.errors.join('\n')).toContain('probe component failed while loading');
+  });
+
+  it.each(['alert-patch', 'cart-panel'])('keeps the built page working when %s throws while loading', async (broken) => {
+    app = await openApp();
+    await app.context.route(`**/components/${broken}.js`, (r) =>
+      r.fulfill({ contentType: 'text/javascript', body: `throw new Error('${broken} failed while loading');` }),
+    );
+    // a first start again, so the materials import has to run before the main screen
+    await app.page.evaluate(() => localStorage.clear());
+    await app.page.reload();
+    await app.page.waitForFunction(() => (document.getElementById('root')?.children.length ?? 0) > 0);
+    // what each component of the page leaves behind once it has run
+    const installed: Record<string, boolean> = await app.page.evaluate(() => ({
+      'alert-patch': !!(window as { __kxAlertPatched?: boolean }).__kxAlertPatched,
+      'threading-patch': !!window.__THREADING_MODULE__ && !!window.__THREADING_CALCULATION__,
+      'cart-panel': !!document.getElementById('kx-cart-fab'),
+      'material-picker': !!window.__kxMaterials && !!window._kxMaterialPicker,
+      'pdf-company': !!window._kxPdfCompany,
+    }));
+    const expected = Object.fromEntries(Object.keys(installed).map((n) => [n, n !== broken]));
+    expect(installed).toEqual(expected);
+    const materials = await app.page.locator('select option').count();
+    expect(materials).toBeGreaterThanOrEqual(35);
+    expect(app.errors.join('\n')).toContain(`${broken} failed while loading`);
   });
 });

@@ -14,7 +14,7 @@ import { pdfTexts } from '../src/quote/pdf-text';
 import { buildMaterialTable } from '../src/screen/material-rules';
 import { uiTextsFor } from '../src/screen/texts';
 import type { AppPage, StandIn } from './harness';
-import { choose, calculate, clickButton, downloadBytes, openScreen, typeInto } from './screen-page';
+import { choose, calculate, clickButton, downloadBytes, fillField, openScreen, typeInto } from './screen-page';
 
 let app: AppPage | undefined;
 afterEach(async () => {
@@ -130,7 +130,7 @@ async function exportPdf(page: Page, button: string) {
 async function saveCompany(page: Page, template: string, fill: boolean) {
   await page.evaluate(() => window._kxPdfCompany!.openSettings());
   await page.waitForSelector('#kx-pdfc-settings-ov.open');
-  if (fill) for (const [sel, v] of Object.entries(COMPANY)) await page.fill(sel, v);
+  if (fill) for (const [sel, v] of Object.entries(COMPANY)) await fillField(page, sel, v);
   await page.click(`#kx-pdfc-settings-ov .kx-pdfc-card[data-tpl="${template}"]`);
   await page.click('#kx-pdfc-settings-save');
   await page.waitForSelector('#kx-pdfc-settings-ov:not(.open)', { state: 'attached' });
@@ -138,13 +138,14 @@ async function saveCompany(page: Page, template: string, fill: boolean) {
 }
 
 /**
- * The build's lazily loaded chunks (every script the page does not name), and among them the PDF
- * writer's own.
+ * The build's lazily loaded chunks that only documents need (every script the page does not name,
+ * apart from the calculation engine's, which comes at the first idle moment or the first
+ * calculation), and among them the PDF writer's own.
  */
 function lazyChunks(): { lazy: string[]; pdf: string[] } {
   const dist = inject('distDir');
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const lazy = readdirSync(path.join(dist, 'assets')).filter((f) => f.endsWith('.js') && !html.includes(`assets/${f}`));
+  const lazy = readdirSync(path.join(dist, 'assets')).filter((f) => f.endsWith('.js') && !html.includes(`assets/${f}`) && !/^run-/.test(f));
   const pdf = lazy.filter((f) => /^jspdf/.test(f));
   expect(pdf.length).toBeGreaterThan(0);
   return { lazy, pdf };

@@ -3,11 +3,27 @@
 import type { Download, Page } from 'playwright-core';
 import { openApp, type AppPage, type OpenOptions } from './harness';
 
-/** The built page with the main screen rendered. */
+/** The built page with the main screen rendered and shown: "Normál nézet" pressed on the wizard's start view. */
 export async function openScreen(opts: OpenOptions = {}): Promise<AppPage> {
   const app = await openApp(opts);
   await app.page.waitForSelector('h1.font-black');
+  await showNormalView(app.page);
   return app;
+}
+
+/** Presses "Normál nézet" on the wizard's start view and waits for the layer to go. */
+export async function showNormalView(page: Page): Promise<void> {
+  await page.click('#kx-btn-normal');
+  await page.waitForFunction(() => document.getElementById('kx-ov')?.style.display === 'none');
+}
+
+/**
+ * Types `text` over a field's value as a user does: a click into it first (a focus without a
+ * pointer press puts a text input's caret at its end, so a bare `fill` could append).
+ */
+export async function fillField(page: Page, selector: string, text: string): Promise<void> {
+  await page.click(selector);
+  await page.fill(selector, text);
 }
 
 /** Clicks the first button whose trimmed text is `text` (inside `scope` when given). */

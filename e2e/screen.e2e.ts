@@ -104,7 +104,8 @@ describe('the main screen in a browser', () => {
       )!;
       const orangeRed = buttons.filter((b) => b.classList.contains('from-orange-500') && b.classList.contains('to-red-500'));
       return {
-        h1First: document.querySelector('h1') === h1,
+        // the wizard's start view has its own heading, without the class
+        h1First: !!h1.closest('#root'),
         spans: own(h1).map((c) => `${c.tagName}:${c.textContent}`),
         row: own(row).map((b) => b.textContent),
         noWizardWords: !/Var|Wiz/.test(own(row).map((b) => b.textContent).join(' ')),

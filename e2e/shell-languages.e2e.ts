@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppPage } from './harness';
-import { clickButton, openScreen } from './screen-page';
+import { clickButton, openScreen, showNormalView } from './screen-page';
 import { readSettings } from '../scripts/settings.mjs';
 
 const SITE = readSettings().makerSite;
@@ -83,6 +83,7 @@ describe.each(['hu', 'en', 'de'])('interface language %s', (lang) => {
     await page.waitForSelector('#kx-pdfc-settings-ov');
     await page.reload();
     await page.waitForSelector('#kx-header-logo');
+    await showNormalView(page);
 
     await clickButton(page, '🔧');
     await page.waitForSelector('#kx-mat-delete-btn');

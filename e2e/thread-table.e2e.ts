@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppPage } from './harness';
+import { fillField, showNormalView } from './screen-page';
 import { box, drag, isShown, waitShown } from './panel-page';
 
 let app: AppPage | undefined;
@@ -22,7 +23,7 @@ function rowCells(a: AppPage, jel: string): Promise<string[]> {
 }
 
 async function search(a: AppPage, text: string): Promise<string[]> {
-  await a.page.fill('#tt-panel .tt-search', text);
+  await fillField(a.page, '#tt-panel .tt-search', text);
   return shownRows(a);
 }
 
@@ -33,6 +34,7 @@ async function openTab(a: AppPage, label: string): Promise<void> {
 describe('thread panel', () => {
   it('opens from its button at its place, shows the rows and searches them', async () => {
     app = await openApp();
+    await showNormalView(app.page);
     const { page } = app;
     await page.waitForSelector('#tt-fab');
     const fab = await box(page, '#tt-fab');
@@ -76,6 +78,7 @@ describe('thread panel', () => {
 
   it('keeps search and highlight across closing, drops both on a tab switch, and shows markup as typed', async () => {
     app = await openApp();
+    await showNormalView(app.page);
     const { page } = app;
     await page.click('#tt-fab');
     await openTab(app, 'UNC/UNF');
@@ -109,6 +112,7 @@ describe('thread panel', () => {
 
   it('drags by its header within its own limits, not from the close button', async () => {
     app = await openApp();
+    await showNormalView(app.page);
     const { page } = app;
     await page.click('#tt-fab');
     const start = await box(page, '#tt-panel');

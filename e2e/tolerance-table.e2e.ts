@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppPage } from './harness';
+import { fillField, showNormalView } from './screen-page';
 import { box, drag, isShown, openWithWizardStandIn, setLayerDisplay, waitShown } from './panel-page';
 
 let app: AppPage | undefined;
@@ -16,7 +17,7 @@ function tableRows(a: AppPage): Promise<string[]> {
 }
 
 async function setSize(a: AppPage, text: string): Promise<void> {
-  await a.page.fill('#tolDiameter', text);
+  await fillField(a.page, '#tolDiameter', text);
 }
 
 /** The wrap's and the range label's text nodes, each as its own string. */
@@ -32,6 +33,7 @@ function textNodes(a: AppPage, selector: string): Promise<string[]> {
 describe('tolerance panel', () => {
   it('opens from its button at its place and shows the limits of a size', async () => {
     app = await openApp();
+    await showNormalView(app.page);
     const { page } = app;
     await page.waitForSelector('#tol-btn');
     const btn = await box(page, '#tol-btn');
@@ -72,7 +74,7 @@ describe('tolerance panel', () => {
     expect(colours).toEqual(['rgb(74, 222, 128)', 'rgb(248, 113, 113)', 'rgb(148, 163, 184)']);
 
     // the hole tab, with the standard's delta on K7 … P7; size and filter stay
-    await page.fill('#tolFilter', '7');
+    await fillField(page, '#tolFilter', '7');
     await page.click('.tol-tab:text-is("Furat")');
     expect(await page.$$eval('.tol-tab', (t) => t.map((x) => x.classList.contains('active')))).toEqual([false, true]);
     expect(await tableRows(app)).toEqual([
@@ -88,7 +90,7 @@ describe('tolerance panel', () => {
     expect(await page.inputValue('#tolDiameter')).toBe('35');
 
     // r6 above 50 mm by sub-range; the label keeps the main range
-    await page.fill('#tolFilter', 'r');
+    await fillField(page, '#tolFilter', 'r');
     await page.click('.tol-tab:text-is("Tengely")');
     await setSize(app, '100');
     expect(await tableRows(app)).toEqual(['r6 +73 +51 +0.073 +0.051']);
@@ -117,6 +119,7 @@ describe('tolerance panel', () => {
 
   it('gives the prompt for sizes outside 1 to 400 mm and the range of boundary sizes', async () => {
     app = await openApp();
+    await showNormalView(app.page);
     const { page } = app;
     await page.click('#tol-btn');
     for (const [size, label] of [['30', 'Tartomány: 18–30 mm'], ['30.1', 'Tartomány: 30–50 mm'], ['1', 'Tartomány: 1–3 mm'], ['400', 'Tartomány: 315–400 mm']]) {
@@ -139,15 +142,16 @@ describe('tolerance panel', () => {
 
   it('shows a filter without a match as text, its key in a text node of its own', async () => {
     app = await openApp();
+    await showNormalView(app.page);
     const { page } = app;
     await page.click('#tol-btn');
     await setSize(app, '35');
-    await page.fill('#tolFilter', '6g6');
+    await fillField(page, '#tolFilter', '6g6');
     expect(await textNodes(app, '#tolTableWrap')).toEqual(['Nincs találat: ', '"6g6"']);
     expect(await page.textContent('#tolRangeLabel')).toBe('Tartomány: 30–50 mm');
 
     const markup = '<img src=x onerror=alert(1)>';
-    await page.fill('#tolFilter', markup);
+    await fillField(page, '#tolFilter', markup);
     expect(await textNodes(app, '#tolTableWrap')).toEqual(['Nincs találat: ', `"${markup}"`]);
     expect(await page.$$eval('#tol-panel img', (i) => i.length)).toBe(0);
     expect(app.dialogs).toEqual([]);
@@ -156,6 +160,7 @@ describe('tolerance panel', () => {
 
   it('drags by its header and keeps 60 px of it inside the window', async () => {
     app = await openApp();
+    await showNormalView(app.page);
     const { page } = app;
     await page.click('#tol-btn');
     const start = await box(page, '#tol-panel');

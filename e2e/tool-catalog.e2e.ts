@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppPage } from './harness';
+import { withoutWizard } from './wizard-page';
 import { box as rect, openWithWizardStandIn, setWizardShown, topmostAt } from './panel-page';
 
 let app: AppPage | undefined;
@@ -70,7 +71,7 @@ describe('tool catalogue', () => {
   });
 
   it('without the wizard\'s result bar the button stays hidden', async () => {
-    app = await openApp();
+    app = await openApp({ initScripts: [withoutWizard] });
     const { page } = app;
     await page.waitForSelector('#kx-tc-btn', { state: 'attached' });
     expect(await page.isVisible('#kx-tc-btn')).toBe(false);

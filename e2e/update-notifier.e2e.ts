@@ -2,7 +2,7 @@
 // download path through the updateAPI stand-in, and the app-store build's first-run picker.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import type { AppPage, OpenOptions } from './harness';
+import { openApp, type AppPage, type OpenOptions } from './harness';
 import { openScreen } from './screen-page';
 import { serveBuild } from './variant-build';
 import { readSettings } from '../scripts/settings.mjs';
@@ -149,7 +149,8 @@ describe('the app-store build', () => {
   afterAll(() => play?.close());
 
   it('shows the first-run picker over everything, makes no feed request, and a choice reloads into that language', async () => {
-    app = await openScreen({ base: play.url, clock: true });
+    // the picker lies over the wizard's start view too, so the page is taken as it opens
+    app = await openApp({ base: play.url, clock: true });
     const feed = await routeFeed(app.context, NEWER);
     const { page } = app;
     await page.waitForSelector('#vx-lang-pick');

@@ -2,6 +2,7 @@
 // document-ready event and then follow its display.
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppPage } from './harness';
+import { withoutWizard } from './wizard-page';
 import { isShown, setLayerDisplay, testHiddenWizardLayer, testWizardLayer, waitFirstLook, waitShown } from './panel-page';
 
 const PANELS = [
@@ -48,7 +49,7 @@ describe('thread and tolerance panels beside the wizard layer', () => {
   });
 
   it('never hide their buttons for a layer made after the first look', async () => {
-    app = await openApp();
+    app = await openApp({ initScripts: [withoutWizard] });
     const { page } = app;
     await waitFirstLook(page);
     await page.evaluate(() => {

@@ -28,6 +28,21 @@ export const CAD_RULE = '#kx-btn-cad,#kx-hdr-cad-btn,#kx-cad-btn{display:none!im
 const VITE_MODULE = /[ \t]*<script type="module"[^>]*><\/script>\n?|[ \t]*<link rel="modulepreload"[^>]*>\n?/g;
 const VITE_STYLES = /[ \t]*<link rel="stylesheet"[^>]*href="[^"]*\/assets\/[^"]*\.css"[^>]*>\n?/g;
 
+// The page's content security policy turns off Chromium's look-ahead fetching, so each head
+// script would be fetched only once the one before it has run. Hints at the head of the order
+// fetch every script and the main style sheet at once; they run nothing, the order is unchanged.
+function hints(head) {
+  return head.flatMap((tag) => {
+    const src = /^<script src="([^"]+)"><\/script>$/.exec(tag);
+    if (src) return [`<link rel="preload" as="script" href="${src[1]}" />`];
+    const module = /^<script type="module" crossorigin src="([^"]+)"><\/script>$/.exec(tag);
+    if (module) return [`<link rel="modulepreload" crossorigin href="${module[1]}" />`];
+    const sheet = /^<link rel="stylesheet" crossorigin href="([^"]+)">$/.exec(tag);
+    if (sheet) return [`<link rel="preload" as="style" crossorigin href="${sheet[1]}" />`];
+    return [];
+  });
+}
+
 function take(html, pattern) {
   const found = [...html.matchAll(pattern)].map((m) => m[0].trim());
   return { html: html.replace(pattern, ''), found };
@@ -54,5 +69,5 @@ export function fillPage(html, s, base = './') {
   });
   return styles.html
     .replace('<!--kx:csp-->', `<meta http-equiv="Content-Security-Policy" content="${attr(contentSecurityPolicy(s))}" />`)
-    .replace('<!--kx:page-order-->', head.join('\n    '));
+    .replace('<!--kx:page-order-->', [...hints(head), ...head].join('\n    '));
 }

@@ -7,6 +7,7 @@ export const PAGE_ORDER = [
   { pos: 2, name: 'i18n-dict' },
   { pos: 3, name: 'i18n-overlay' },
   { pos: 4, name: 'threading-patch' },
+  { pos: 5, name: 'wizard-overlay' },
   { pos: 7, head: 'main-module' },
   { pos: 8, head: 'font-connections' },
   { pos: 8, head: 'font-styles' },

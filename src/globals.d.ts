@@ -38,7 +38,7 @@ interface Window {
   /** Set when the feedback button's script first ran (feedback-fab); a second run does nothing. */
   _kxFeedbackFabLoaded?: boolean;
   /** The wizard's hand-over of ready answers, and the slot for answers waiting for its next start. */
-  _kxLoadAIDataToNormal?: (answers: Record<string, unknown>) => void;
+  _kxLoadAIDataToNormal?: (answers?: Record<string, unknown>) => void;
   __kxDxfPrefill?: Record<string, unknown> | null;
   /** The tool catalogue and its look-up (tool-catalog). */
   _kxToolCatalog?: import('./panels/tool-catalog-data').ToolCatalogApi;

@@ -4,15 +4,7 @@ import { expect, it } from 'vitest';
 import { correctPrefillDimensions } from './correct';
 import { CAD_LIMITS } from './convert';
 import { answersFromPrefill } from './accept';
-
-function random(seed: number): () => number {
-  return () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seededRandom as random } from '../shared/seeded-random';
 
 const HOSTILE: unknown[] = ['', 'abc', '-5', '1e308', '1e999', 'NaN', ' 12,5', null, undefined, true, {}, [], -1, 0, NaN, Infinity, -Infinity, 1e308, 1e6];
 

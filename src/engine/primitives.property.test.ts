@@ -7,16 +7,7 @@ import { resolveOverride, spindleRpmFor } from './speed';
 import { ThreadingCalc } from './threading';
 import { TurningCalc } from './turning';
 import { ThreadingModule, threadingCalculation } from './wizard-threading';
-
-/** Small seeded generator (mulberry32), so a failure can be replayed. */
-function random(seed: number): () => number {
-  return () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seededRandom as random } from '../shared/seeded-random';
 
 const HOSTILE: unknown[] = [
   '', 'abc', '-5', '1e308', '0', '1e999', 'Infinity', 'NaN', ' 12,5', '5e-324', '1e-300', '0.0001',

@@ -5,15 +5,7 @@ import { UiTexts } from '../screen/texts';
 import { JOB_FORM_DEFAULTS, OPERATION_TYPES } from '../screen/records';
 import { BuiltinMaterials } from './materials';
 import { NOT_FINITE_REASON, RUN_FAILURE_PREFIX, RUN_MESSAGES, runCalculationCore, type RunInput } from './run';
-
-function random(seed: number): () => number {
-  return () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seededRandom as random } from '../shared/seeded-random';
 
 const HOSTILE: unknown[] = ['', 'abc', '-5', '1e400', '<b>x</b>', '0', ' 12,5', '1e-300', null, undefined, true, -0.001, 0, 1e6, '1000000'];
 const OP_FIELDS = [

@@ -34,12 +34,12 @@ export interface PagePassDeps {
   frame?: (cb: () => void) => void;
 }
 
-const isBlank = (s: string) => s.trim() === '';
+// \S is exactly what trim() keeps; the test makes no new string for every node.
+const NOT_BLANK = /\S/;
+const isBlank = (s: string) => !NOT_BLANK.test(s);
 
-function insideEditable(el: Element | null): boolean {
-  for (let e = el; e; e = e.parentElement) if (e.getAttribute('contenteditable') === 'true') return true;
-  return false;
-}
+/** The element or one of its ancestors has contenteditable "true" (one native call per node). */
+const insideEditable = (el: Element) => el.closest('[contenteditable="true"]') !== null;
 
 export function createPagePass(deps: PagePassDeps): PagePass {
   const doc = deps.doc ?? document;
@@ -55,20 +55,25 @@ export function createPagePass(deps: PagePassDeps): PagePass {
 
   const shown = (source: string, lang: string) => deps.translate(decEnt(source), lang);
 
-  const tNode = (node: Text, lang: string) => {
+  /** `editable` false: the caller knows that no editable area holds the node. */
+  const textNode = (node: Text, lang: string, editable: boolean) => {
     const parent = node.parentElement;
-    if (!parent || SKIP.has(parent.tagName.toUpperCase()) || insideEditable(parent)) return;
+    if (!parent || SKIP.has(parent.tagName.toUpperCase())) return;
     const current = node.data;
+    // A blank or overlong text is left as it is whatever the memory holds, so that cheap test
+    // comes before the ancestors' and the memory's.
+    if (current.length > MAX_NODE_LENGTH || isBlank(current)) return;
+    if (editable && insideEditable(parent)) return;
     const remembered = orig.get(node);
     if (remembered !== undefined && shown(remembered, lang) === current) return;
     const source = current;
-    if (source.length > MAX_NODE_LENGTH || isBlank(source)) return;
     const result = shown(source, lang);
     if (result !== current) {
       orig.set(node, source);
       node.data = result;
     }
   };
+  const tNode = (node: Text, lang: string) => textNode(node, lang, true);
 
   const tEl = (el: Element, lang: string) => {
     const r = el as Remembered;
@@ -104,7 +109,10 @@ export function createPagePass(deps: PagePassDeps): PagePass {
     const walker = doc.createTreeWalker(root, 4 /* NodeFilter.SHOW_TEXT */);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) texts.push(n as Text);
     const elements = root.querySelectorAll('[placeholder],[title],[aria-label],[alt],input');
-    for (const t of texts) tNode(t, lang);
+    // The pass writes only texts and four attributes, so a tree without an editable area at the
+    // start has none while it runs: one test for the whole walk instead of one per node.
+    const editable = insideEditable(root) || root.querySelector('[contenteditable="true"]') !== null;
+    for (const t of texts) textNode(t, lang, editable);
     for (const el of elements) tEl(el, lang);
   };
 

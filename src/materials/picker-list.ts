@@ -14,16 +14,18 @@ export function searchText(m: MaterialRecord): string {
   return [m.id, m.name_hu, m.din, m.en, m.aisi].filter(present).map(String).join(' ').toLowerCase();
 }
 
-// Hungarian order: digits before letters, accented letters in their place.
-const collator = new Intl.Collator('hu');
+// Hungarian order: digits before letters, accented letters in their place. Made at the first
+// listing, not at page load, where its cost would delay the first screen.
+let collator: Intl.Collator | undefined;
 
 /** The materials to list for a category ('' for all) and search text, best machinability first. */
 export function visibleMaterials(materials: readonly MaterialRecord[], category: string, search: string): MaterialRecord[] {
+  const order = (collator ??= new Intl.Collator('hu'));
   const needle = search.trim().toLowerCase();
   return materials
     .filter((m) => !category || m.category === category)
     .filter((m) => !needle || searchText(m).includes(needle))
-    .sort((a, b) => (Number(b.machinability) || 0) - (Number(a.machinability) || 0) || collator.compare(String(a.name_hu), String(b.name_hu)));
+    .sort((a, b) => (Number(b.machinability) || 0) - (Number(a.machinability) || 0) || order.compare(String(a.name_hu), String(b.name_hu)));
 }
 
 /** One list item; every database text goes through the picker's escaper. */

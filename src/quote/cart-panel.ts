@@ -11,10 +11,13 @@ const WATCH_MS = 800;
 const SEP = '\u00A0·\u00A0';
 export const CLEAR_QUESTION = 'Biztosan törlöd az összes tételt a kosárból?';
 
-const hufFormat = new Intl.NumberFormat('hu-HU', { useGrouping: 'always' } as unknown as Intl.NumberFormatOptions);
+// Made at first use: a page's first number format costs tens of milliseconds, and the panel
+// needs it only once it shows a price.
+let hufFormat: Intl.NumberFormat | undefined;
 
 /** Hungarian grouping with a non-breaking space, from 1000 on: 1000 → "1 000". */
 export function formatHuf(n: number): string {
+  hufFormat ??= new Intl.NumberFormat('hu-HU', { useGrouping: 'always' } as unknown as Intl.NumberFormatOptions);
   return hufFormat.format(n).replace(/[\s\u202F]/g, '\u00A0');
 }
 

@@ -1,6 +1,6 @@
 // What a quote template gets: the context record and the parts the three templates share.
 import type { CompanyInfo, QuoteCustomer } from './company';
-import { huNumber } from './html-quote-rows';
+import { huNumber } from '../wizard/price';
 
 /** Writes one company or customer value into a page: escaped, line breaks as <br> when asked. */
 export type ValueWriter = (value: unknown, lines?: boolean) => string;

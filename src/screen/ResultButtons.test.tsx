@@ -52,14 +52,15 @@ describe('the result document row', () => {
     expect(root.querySelector('.font-black')).toBeNull();
   });
 
-  it('hands the current result, form and material table to the workbook and the one-part PDF', () => {
+  it('hands the current result, form and material table to the workbook and the one-part PDF', async () => {
     show();
+    // the document code loads at the first press, so each hand-over follows a moment later
     act(() => byText('📊 CSV').click());
-    expect(ops.excel).toHaveBeenCalledWith({ result: RESULT, form: FORM, materials: MATERIALS });
+    await vi.waitFor(() => expect(ops.excel).toHaveBeenCalledWith({ result: RESULT, form: FORM, materials: MATERIALS }));
     act(() => byText('📄 PDF Árajánlat').click());
-    expect(ops.quotePdf).toHaveBeenCalledWith({ result: RESULT, job: FORM, materials: MATERIALS });
+    await vi.waitFor(() => expect(ops.quotePdf).toHaveBeenCalledWith({ result: RESULT, job: FORM, materials: MATERIALS }));
     act(() => byText('📄 Kosár PDF').click());
-    expect(ops.cartPdf).toHaveBeenCalledWith();
+    await vi.waitFor(() => expect(ops.cartPdf).toHaveBeenCalledWith());
     expect(alerts).toEqual([]);
   });
 

@@ -1,8 +1,5 @@
 import { addToCart } from '../quote/cart';
-import { cartPdf } from '../quote/cart-pdf';
 import { printPage } from '../quote/output';
-import { exportQuotePdf } from '../quote/quote-pdf';
-import { exportCartExcel } from '../quote/workbook';
 import type { MaterialEntry } from './material-rules';
 import type { JobForm } from './records';
 import type { CalculationResult } from './run-calculation';
@@ -19,6 +16,8 @@ export interface ResultButtonsProps {
 // the tiles and the cost bar only.
 const BUTTON = 'rounded-lg px-3 py-2 text-sm font-bold text-white shadow active:scale-95';
 
+const documents = () => import('./result-documents');
+
 /**
  * The document row that ends the results card. Each button only starts one quote operation with
  * the screen's current state; the operation reports its own success and failure. The text pieces
@@ -29,17 +28,17 @@ export function ResultButtons({ result, form, materials, t }: ResultButtonsProps
   const source = () => ({ result, form, materials });
   return (
     <div class="mt-3 flex flex-wrap gap-2">
-      <button type="button" class={`${BUTTON} bg-emerald-600`} onClick={() => void exportCartExcel(source())}>
+      <button type="button" class={`${BUTTON} bg-emerald-600`} onClick={() => void documents().then((d) => d.exportCartExcel(source()))}>
         {'📊 '}
         {t.csvExport}
       </button>
       <button type="button" class={`${BUTTON} bg-amber-600`} onClick={() => addToCart(source())}>
         {'🛒 Kosárba'}
       </button>
-      <button type="button" class={`${BUTTON} bg-indigo-600`} onClick={() => void cartPdf()}>
+      <button type="button" class={`${BUTTON} bg-indigo-600`} onClick={() => void documents().then((d) => d.cartPdf())}>
         {'📄 Kosár PDF'}
       </button>
-      <button type="button" class={`${BUTTON} bg-rose-600`} onClick={() => void exportQuotePdf({ result, job: form, materials })}>
+      <button type="button" class={`${BUTTON} bg-rose-600`} onClick={() => void documents().then((d) => d.exportQuotePdf({ result, job: form, materials }))}>
         {'📄 ' + t.pdfQuote}
       </button>
       <button type="button" class={`${BUTTON} bg-slate-600`} onClick={() => printPage()}>

@@ -367,6 +367,19 @@ describe('calculation, banner, help bubble, popup', () => {
     expect(s().error).toBe('❌ Számítási hiba: boom');
   });
 
+  it('with the engine still loading, shows the run of the job as it was at the press; a failed load is a calculation failure', async () => {
+    const { a, s } = makeStore({ runCore: (input) => Promise.resolve({ result: result(Number(input.form.rawD)) }) });
+    a.setField('rawD', '7');
+    a.runCalculation();
+    a.setField('rawD', '8');
+    expect(s().result).toBeNull();
+    await vi.waitFor(() => expect(s().result?.total).toBe(7));
+
+    const failing = makeStore({ runCore: () => Promise.reject(new Error('chunk missing')) });
+    failing.a.runCalculation();
+    await vi.waitFor(() => expect(failing.s().error).toBe('❌ Számítási hiba: chunk missing'));
+  });
+
   it('hands the core the job, the table, the stored markup and the texts of the screen language', () => {
     localStorage.setItem('kxMarkupPct', '15');
     const { a, runCore } = makeStore();

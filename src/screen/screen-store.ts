@@ -92,7 +92,8 @@ export interface ScreenDeps {
   /** Factory cutting data of the four built-in materials; never changed. */
   builtin: Readonly<Record<string, unknown>>;
   templates: Readonly<Record<string, PartTemplate>>;
-  runCore: (input: RunInput) => RunOutcome;
+  /** The engine's run; a promise while its code is still loading. */
+  runCore: (input: RunInput) => RunOutcome | Promise<RunOutcome>;
   now?: () => number;
 }
 
@@ -404,7 +405,14 @@ export function createScreenStore(deps: ScreenDeps, initial: ScreenState = initi
 
     // ---- calculation ----
     runCalculation: () => {
+      const failed = (e: unknown) => showError('❌ Számítási hiba: ' + reasonOf(e));
+      const shown = (out: RunOutcome) => {
+        if ('error' in out) return showError(out.error);
+        if (out.warning) showError(out.warning);
+        set({ result: out.result });
+      };
       try {
+        // the job as it stands at the press, also when the engine's code is still on its way
         const out = deps.runCore({
           form: state.form,
           lists: state.lists,
@@ -412,11 +420,10 @@ export function createScreenStore(deps: ScreenDeps, initial: ScreenState = initi
           markupText: readStoredText(STORE_KEYS.markupPct),
           texts: texts(),
         });
-        if ('error' in out) return showError(out.error);
-        if (out.warning) showError(out.warning);
-        set({ result: out.result });
+        if (out instanceof Promise) out.then(shown, failed);
+        else shown(out);
       } catch (e) {
-        showError('❌ Számítási hiba: ' + reasonOf(e));
+        failed(e);
       }
     },
   };

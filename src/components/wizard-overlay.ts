@@ -1,0 +1,3 @@
+import { installWizardOverlay } from '../wizard/install';
+
+installWizardOverlay();

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { profileGeometry, rajzolProfil } from './profile';
+
+function svgOf(markup: string): SVGSVGElement {
+  const box = document.createElement('div');
+  box.innerHTML = markup;
+  return box.querySelector('.kx-res-svg > svg') as SVGSVGElement;
+}
+const texts = (svg: SVGSVGElement) => [...svg.querySelectorAll('text')].map((t) => t.textContent);
+
+describe('profile drawing', () => {
+  it('draws nothing without shoulders', () => {
+    expect(rajzolProfil([], 50)).toBe('');
+  });
+
+  it('steps the outline from shoulder to shoulder', () => {
+    const g = profileGeometry([{ d: 40, l: 30 }, { d: 30, l: 20 }], 50);
+    expect([g.width, g.height, g.A]).toEqual([110, 120, 60]);
+    expect(g.points).toEqual([[30, 60], [30, 40], [60, 40], [60, 45], [80, 45], [80, 60]]);
+    const svg = svgOf(rajzolProfil([{ d: 40, l: 30 }, { d: 30, l: 20 }], 50));
+    expect(svg.getAttribute('viewBox')).toBe('0 0 110 120');
+    expect(texts(svg)).toEqual(['Ø40', '30', 'Ø30', '20', 'Ø50']);
+    // the mirrored lower half
+    expect(svg.querySelectorAll('path')[1].getAttribute('d')).toBe('M30,60 L30,80 L60,80 L60,75 L80,75 L80,60 Z');
+  });
+
+  it('keeps the lower half inside the view box for a thick bar', () => {
+    const g = profileGeometry([{ d: 200, l: 40 }], 200);
+    // centre line at 135, lower edge at 235, length labels at 153
+    expect(g.height).toBeGreaterThanOrEqual(g.A + g.Rr + 30);
+  });
+
+  it('draws an oversize shoulder at the raw radius, labelled with its own diameter', () => {
+    const g = profileGeometry([{ d: 60, l: 10 }], 50);
+    expect(g.points[1]).toEqual([30, 35]);
+    expect(texts(svgOf(rajzolProfil([{ d: 60, l: 10 }], 50)))[0]).toBe('Ø60');
+  });
+
+  it('draws a bar 80 long when every length is 0, all labels at its left end', () => {
+    const g = profileGeometry([{ d: 40, l: 0 }, { d: 30, l: 0 }], 50);
+    expect(g.L).toBe(80);
+    expect(g.labels.map((l) => l.cX)).toEqual([30, 30]);
+  });
+
+  it('stands in the raw diameter for a missing first diameter and 25 for a missing raw radius', () => {
+    expect(profileGeometry([{ d: 0, l: 10 }], 50).points[1]).toEqual([30, 35]);
+    expect(profileGeometry([{ d: 40, l: 10 }], 0).Rr).toBe(25);
+  });
+});

@@ -1,0 +1,68 @@
+// The result view's side of the wizard layer: filling and showing the result, the result bar's
+// hand-over and document actions, and the page-wide CAD hand-over `_kxLoadAIDataToNormal`.
+// The layer itself hands in its run state and its normal-view switch.
+import { exportExcel, exportPDF, type ExportSource } from './export';
+import { atadNormalModba, type HandoverDeps } from './handover-view';
+import type { Answers } from './read';
+import { renderResultView, setSummaryContext } from './result-view';
+import type { SummaryContext } from './summary';
+
+export interface ResultHooks {
+  /** The run's current answers. */
+  answers: () => Answers;
+  /** Makes the given record the run's answers. */
+  setAnswers: (answers: Record<string, unknown>) => void;
+  /** Material tables, threading function and the run's material list. */
+  context: () => SummaryContext;
+  normalNezet: () => void;
+  now?: () => Date;
+}
+
+const FADE_MS = 500;
+
+/** Fills the result body and shows the result view in place of the question view. */
+export function mutatEredmeny(hooks: ResultHooks): void {
+  setSummaryContext(hooks.context);
+  const body = document.getElementById('kx-res-body');
+  if (body) renderResultView(body, hooks.answers());
+  const wiz = document.getElementById('kx-wiz');
+  if (wiz) wiz.style.display = 'none';
+  const result = document.getElementById('kx-result');
+  if (!result) return;
+  result.style.display = 'flex';
+  result.classList.add('kx-fade-in');
+  window.setTimeout(() => result.classList.remove('kx-fade-in'), FADE_MS);
+}
+
+const handoverDeps = (hooks: ResultHooks): HandoverDeps => ({
+  answers: hooks.answers,
+  normalNezet: hooks.normalNezet,
+  now: hooks.now,
+});
+
+const exportSource = (hooks: ResultHooks): ExportSource => ({
+  answers: hooks.answers,
+  context: hooks.context,
+  now: hooks.now,
+});
+
+/** The result side's actions for the layer's result bar and its last question. */
+export function resultActionsFor(hooks: ResultHooks) {
+  return {
+    mutatEredmeny: () => mutatEredmeny(hooks),
+    atadNormalModba: () => atadNormalModba(handoverDeps(hooks)),
+    exportPDF: () => void exportPDF(exportSource(hooks)),
+    exportExcel: () => void exportExcel(exportSource(hooks)),
+  };
+}
+
+/**
+ * Publishes `_kxLoadAIDataToNormal`: given answers replace the run's answers whole (nothing of an
+ * earlier run stays), then the hand-over runs; without answers the current ones are handed over.
+ */
+export function publishLoadAIData(hooks: ResultHooks): void {
+  window._kxLoadAIDataToNormal = (answers?: Record<string, unknown>) => {
+    if (answers && typeof answers === 'object') hooks.setAnswers({ ...answers });
+    atadNormalModba(handoverDeps(hooks));
+  };
+}
