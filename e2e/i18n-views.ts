@@ -22,6 +22,8 @@ export interface WalkView {
   variant?: 'desktop';
   /** Install the fake clock before the first load (the view drives it). */
   clock?: boolean;
+  /** A view of the wizard's layer: the start view stays in front of the main screen. */
+  wizard?: boolean;
   /** Brings the view on screen. */
   open: (page: Page) => Promise<unknown>;
   /** User data the view shows, which stays as it was typed. */
@@ -201,7 +203,8 @@ export const VIEWS: WalkView[] = [
   {
     name: 'company-data dialog',
     open: async (page) => {
-      await page.click('#kx-pdfc-float-btn');
+      // with the wizard in the page its result bar carries the button, so the dialog opens as it does
+      await page.evaluate(() => window._kxPdfCompany!.openSettings());
       await page.waitForSelector('#kx-pdfc-settings-ov.open');
     },
   },

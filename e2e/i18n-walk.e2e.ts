@@ -5,6 +5,7 @@
 // words every language writes alike (units, designations, names).
 import { afterAll, describe, expect, it } from 'vitest';
 import { openApp, pageVariant } from './harness';
+import { showNormalView } from './screen-page';
 import { shownTexts, type ShownText } from './i18n-shown';
 import { baseStore, VIEWS, type WalkView } from './i18n-views';
 import { pageDictionary } from '../src/i18n/page-dictionary';
@@ -49,8 +50,14 @@ const views = VIEWS.filter((v) => !v.variant || v.variant === pageVariant());
 async function shownIn(lang: string, v: WalkView): Promise<ShownText[]> {
   const app = await openApp({ store: { ...baseStore, vx_lang: lang, ...v.store }, standIns: v.standIns, initScripts: v.initScripts, clock: v.clock });
   try {
-    // the main screen with the shell's additions to its header
-    if (v.screen !== false) await app.page.waitForSelector('#kx-hdr-wiz-btn');
+    // the main screen with the shell's additions to its header, in front of it the wizard's
+    // start view, which the normal view button puts away
+    if (v.screen !== false) {
+      await app.page.waitForSelector('#kx-hdr-wiz-btn');
+      // the last of the shell's timed additions
+      await app.page.waitForSelector('#kx-tc-btn', { state: 'attached' });
+      if (!v.wizard) await showNormalView(app.page);
+    }
     await v.open(app.page);
     // the pass runs on the display frame after a change
     if (v.clock) await app.page.clock.runFor(100);
