@@ -116,7 +116,72 @@ async function cadDialog(page: Page, parse: unknown, shown: string): Promise<voi
   await page.waitForSelector(shown, { state: 'visible' });
 }
 
+/** Waits until the wizard's card shows a question with its answers. */
+const questionShown = (page: Page) =>
+  page.waitForFunction(() => {
+    const card = document.getElementById('kx-q-card');
+    return !!card && !/kx-anim/.test(card.className) && document.getElementById('kx-q-input')!.childElementCount > 0;
+  });
+
+/** Waits for the question whose Hungarian text is `hu`, in the page's language. */
+async function question(page: Page, hu: string): Promise<void> {
+  const text = await tr(page, hu);
+  await page.waitForFunction(
+    (t) => document.getElementById('kx-q-text')?.textContent === t && !/kx-anim/.test(document.getElementById('kx-q-card')!.className),
+    text,
+  );
+}
+
+/** Clicks the element matching `selector` whose text starts with the page's text for `hu`. */
+async function clickStarting(page: Page, selector: string, hu: string): Promise<void> {
+  const text = await tr(page, hu);
+  await page.evaluate(
+    ([sel, t]) => ([...document.querySelectorAll<HTMLElement>(sel)].find((e) => e.textContent!.trim().startsWith(t))!).click(),
+    [selector, text] as const,
+  );
+}
+
+/** The shortest wizard run (steel, chuck, parting only) to its result view. */
+async function wizardResult(page: Page): Promise<void> {
+  await page.click('#kx-btn-wizard');
+  await question(page, 'Alapadatok');
+  await clickStarting(page, '.kx-panel-choice', 'Acél');
+  await clickStarting(page, '.kx-panel-choice', 'Tokmány');
+  await page.click('#kx-next');
+  await question(page, 'Munkadarab méretei');
+  await page.click('#kx-next');
+  await question(page, 'Milyen műveleteket kell elvégezni az alkatrészen?');
+  const parting = await tr(page, 'Leszúrás');
+  await page.locator('.kx-multi-btn', { has: page.locator(`span:text-is("${parting}")`) }).click();
+  await page.click('#kx-next');
+  await question(page, 'Leszúrás – Z pozíció (hol vágod le a darabot, mm)?');
+  await page.fill('#kx-num-inp', '60');
+  await page.click('#kx-next');
+  await page.waitForSelector('#kx-result', { state: 'visible' });
+}
+
 export const VIEWS: WalkView[] = [
+  { name: 'wizard start view', wizard: true, open: (page) => page.waitForSelector('#kx-btn-wizard', { state: 'visible' }) },
+  {
+    name: "wizard's first question",
+    wizard: true,
+    open: async (page) => (await page.click('#kx-btn-wizard'), await questionShown(page)),
+  },
+  {
+    name: "wizard's operations question",
+    wizard: true,
+    open: async (page) => {
+      await page.click('#kx-btn-wizard');
+      await question(page, 'Alapadatok');
+      await clickStarting(page, '.kx-panel-choice', 'Acél');
+      await clickStarting(page, '.kx-panel-choice', 'Tokmány');
+      await page.click('#kx-next');
+      await question(page, 'Munkadarab méretei');
+      await page.click('#kx-next');
+      await question(page, 'Milyen műveleteket kell elvégezni az alkatrészen?');
+    },
+  },
+  { name: "wizard's result view", wizard: true, open: wizardResult },
   { name: 'main screen, side 1 of a calculated two-sided job', open: calculatedJob, userData: [WALK_PROJECT] },
   {
     name: 'main screen, side 2 of a calculated two-sided job',

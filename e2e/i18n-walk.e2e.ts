@@ -22,7 +22,7 @@ const SHARED_WORDS = new Set(
   [
     'Vantor Studio CNC CAD STEP PDF CSV JSON Import Export Print Email Modern Beta Deutsch English Magyar',
     'Vc RPM Max Eff Clamp Finish Peck Extra Auto auto Ext Int mm min rev HB AISI EN AW Ti Gr PH Inconel',
-    'www info mintacnc hu titanium step AlCuMgPb Calc Calculator CE TPI Unified Coarse Fine VantorStudio',
+    'www info mintacnc hu titanium step AlCuMgPb Calc Calculator CE TPI Unified Coarse Fine VantorStudio Excel export',
   ]
     .join(' ')
     .split(' '),

@@ -213,4 +213,7 @@ export const EXTRA_ROWS: readonly PhraseRow[] = [
   ['Külső menet G76', 'External thread G76', 'Außengewinde G76'],
   // Shell: update banner
   ['(jelenleg: v', '(current: v', '(aktuell: v'],
+  // Wizard: answers and result buttons
+  ['Ft (HUF)', 'HUF', 'HUF'],
+  ['Excel export', 'Excel export', 'Excel-Export'],
 ];
