@@ -174,10 +174,11 @@ describe('wizard result', () => {
     await walkToResult(page);
     await page.waitForFunction(() => document.querySelector('#kx-res-body .kx-res-section:last-child h3')?.textContent?.includes('20\u00a0000'));
     const totals = async () => (await resultRows(page)).slice(-2).map((r) => r[1]);
-    expect(await totals()).toEqual(['399 Ft', '1997 Ft']);
+    // the amount and its unit stand apart, so the unit shows translated
+    await expect.poll(totals).toEqual(['399 HUF', '1997 HUF']);
     await page.focus('#kx-result-markup-slider');
     await page.keyboard.press('ArrowRight');
-    expect(await totals()).toEqual(['417 Ft', '2087 Ft']);
+    await expect.poll(totals).toEqual(['417 HUF', '2087 HUF']);
     expect(await page.evaluate(() => localStorage.getItem('kxMarkupPct'))).toBe('15');
     await shoot(page, 'result-en');
     // the list's rows are watched while it is open

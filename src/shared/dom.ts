@@ -27,3 +27,12 @@ export function ensureStyleElement(id: string, css: string): HTMLStyleElement {
   (document.head || document.documentElement).appendChild(style);
   return style;
 }
+
+/**
+ * A count or amount and its unit word as two text pieces ("12 db" → "12", " db"), so the
+ * translation layer matches the unit word exactly; any other text stays whole.
+ */
+export function unitPieces(text: string): string[] {
+  const m = /^(\d[\d\u00A0.,]*)( \S.*)$/s.exec(text);
+  return m ? [m[1], m[2]] : [text];
+}

@@ -1,6 +1,6 @@
 // The question view's run: the start, drawing a question with its step label, bar and pills,
 // the "Tovább →" step that stores and rebuilds the queue, and the way back.
-import { h } from '../shared/dom';
+import { h, unitPieces } from '../shared/dom';
 import { isPlainObject, setOwn } from '../shared/objects';
 import { readStoredText } from '../shared/store';
 import { STORE_KEYS } from '../shared/store-keys';
@@ -78,7 +78,8 @@ function drawPills(): void {
   row.replaceChildren();
   for (const q of W.queue.slice(0, W.idx)) {
     const text = pillText(q, W.answers, W.materials);
-    if (text) row.appendChild(h('span', { class: 'kx-pill' }, text));
+    // each answer, and a count apart from its unit, as a text piece of its own for the translation layer
+    if (text) row.appendChild(h('span', { class: 'kx-pill' }, ...text.split(/( \/ )/).flatMap(unitPieces)));
   }
 }
 

@@ -1,6 +1,6 @@
 // The result view's body: summary sections, the markup slider and the pricing block, rebuilt by
 // the slider. Texts are set as text; the profile drawing is markup made of numbers only.
-import { h } from '../shared/dom';
+import { h, unitPieces } from '../shared/dom';
 import { readStoredText, writeStoredText } from '../shared/store';
 import { STORE_KEYS } from '../shared/store-keys';
 import { rajzolProfil } from './profile';
@@ -30,10 +30,10 @@ export function setSummaryContext(source: ContextSource): void {
 }
 
 function pieces(parts: readonly Piece[]): Node[] {
-  return parts.map((p) => {
-    if (p.role === 'note') return h('span', { style: 'font-size:11px;color:#8a94a6;font-weight:400' }, p.text);
-    if (p.role === 'strong') return h('span', { class: 'orange' }, p.text);
-    return document.createTextNode(p.text);
+  return parts.flatMap((p): Node[] => {
+    if (p.role === 'note') return [h('span', { style: 'font-size:11px;color:#8a94a6;font-weight:400' }, p.text)];
+    if (p.role === 'strong') return [h('span', { class: 'orange' }, ...unitPieces(p.text))];
+    return unitPieces(p.text).map((t) => document.createTextNode(t));
   });
 }
 
@@ -56,7 +56,7 @@ export function sectionElement(s: SummarySection): HTMLElement {
     // a lone emphasised value is the value itself, so the row's value element carries "orange"
     if (r.value.length === 1 && r.value[0].role === 'strong') {
       value.classList.add('orange');
-      value.textContent = r.value[0].text;
+      value.append(...unitPieces(r.value[0].text));
     } else value.append(...pieces(r.value));
     el.appendChild(h('div', attrs, h('span', { class: 'kx-res-label' }, ...pieces(r.label)), value));
   }
