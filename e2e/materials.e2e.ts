@@ -191,4 +191,20 @@ describe('material picker', () => {
     expect(await page.evaluate(() => (window as unknown as Answers).keys)).toEqual(['Enter', 'Enter', 'Escape', 'Enter']);
     expect(app!.errors).toEqual([]);
   });
+  it('the close button is pressed by a tap on it, not by the calculator\u2019s floating button, on narrower windows', async () => {
+    for (const viewport of [{ width: 390, height: 844 }, { width: 768, height: 1024 }]) {
+      app = await openApp({ store: { kxMaterialsAutoImported: DB.version }, viewport });
+      const { page } = app;
+      await page.waitForSelector('#kx-calc-widget-btn');
+      await openPicker(page, null);
+      await page.waitForSelector('#kx-mp-overlay.open');
+      const box = (await page.locator('#kx-mp-close').boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await closed(page);
+      expect(await answers(page), `${viewport.width} px`).toEqual([null]);
+      expect(app.errors).toEqual([]);
+      await app.close();
+      app = undefined;
+    }
+  });
 });

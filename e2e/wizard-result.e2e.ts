@@ -153,6 +153,31 @@ describe('wizard result', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('the profile panel\u2019s close button is not covered by the floating buttons, on a desktop and a phone window', async () => {
+    for (const viewport of [{ width: 1280, height: 900 }, { width: 390, height: 844 }]) {
+      app = await openStart({ store: STORE, viewport });
+      const { page } = app;
+      await walkToResult(page);
+      await page.click('#kx-open-normal');
+      await page.waitForSelector('#kx-2d-normal-panel .kx-res-svg svg');
+      await page.waitForSelector('#kx-feedback-fab');
+      await page.waitForSelector('#kx-cart-fab');
+      // what a press at the middle of the button reaches
+      const hit = await page.evaluate(() => {
+        const b = document.getElementById('kx-2d-close-btn')!;
+        const r = b.getBoundingClientRect();
+        const e = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return e === b ? 'close' : e?.id || e?.tagName;
+      });
+      expect(hit, `${viewport.width} px`).toBe('close');
+      await page.click('#kx-2d-close-btn');
+      await page.waitForSelector('#kx-2d-normal-panel', { state: 'detached' });
+      expect(app.errors).toEqual([]);
+      await app.close();
+      app = undefined;
+    }
+  });
+
   it('the CAD hand-over replaces the finished run\u2019s answers and loads the geometry only', async () => {
     app = await openStart({ store: STORE });
     const { page } = app;

@@ -12,6 +12,8 @@ const CSS = `
 .kx-mp-title{color:#f97316;font-weight:700;font-size:17px}
 .kx-mp-close{background:none;border:none;color:#94a3b8;font-size:18px;cursor:pointer;padding:2px 6px}
 .kx-mp-close:hover{color:#fff}
+/* on narrower windows the calculator's floating button lies over the header's right end */
+@media (max-width:900px){.kx-mp-close{margin-right:80px}}
 .kx-mp-controls{display:flex;flex-wrap:wrap;gap:10px;padding:12px 18px}
 .kx-mp-cat,.kx-mp-search{background:#0f172a;color:#e2e8f0;border:1px solid #475569;border-radius:8px;padding:8px 10px;font-size:14px;font-family:inherit}
 .kx-mp-search{flex:1;min-width:180px}

@@ -109,7 +109,8 @@ export function inject2DNezet(shoulders: readonly ProfileShoulder[], rawD: numbe
   close.id = 'kx-2d-close-btn';
   close.type = 'button';
   close.textContent = '✕';
-  close.setAttribute('style', 'margin-left:auto;background:none;border:1px solid rgba(255,255,255,0.2);color:#c8d4e8;border-radius:6px;cursor:pointer;padding:4px 8px');
+  // kept left of the feedback and cart buttons at the bottom right, which lie above the panel
+  close.setAttribute('style', 'margin-left:auto;margin-right:52px;background:none;border:1px solid rgba(255,255,255,0.2);color:#c8d4e8;border-radius:6px;cursor:pointer;padding:4px 8px');
   panel.append(info, drawing, close);
   document.body.appendChild(panel);
   window.requestAnimationFrame(() => {
