@@ -134,7 +134,8 @@ export function detailSections(a: Answers, ctx: SummaryContext): SummarySection[
       row('Darabszám', `${shown(a, 'batch')} db`),
       row('Nyers átmérő', `Ø${shown(a, 'rawD')} mm`),
       row('Nyers hossz', `${shown(a, 'rawL')} mm`),
-      row('Műveletek', ops.join(', '), 'small'),
+      // each operation its own piece, so the translation layer matches each short name
+      row('Műveletek', ops.flatMap((o, i): Piece[] => (i ? [{ text: ', ' }, { text: o }] : [{ text: o }])), 'small'),
     ],
   });
 
