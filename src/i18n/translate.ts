@@ -52,13 +52,15 @@ export function createTranslator(map: PhraseMap, memoLimit = MEMO_LIMIT): Transl
     const exact = lookup(c, lang);
     if (exact !== null) return exact;
 
-    const numbered = NUMBERED.exec(c);
+    // Each rule's expression runs only where its first character can start a match.
+    const first = c.charCodeAt(0);
+    const numbered = first >= 48 && first <= 57 ? NUMBERED.exec(c) : null;
     if (numbered) {
       const v = lookup(numbered[2].trim(), lang);
       if (v !== null) return numbered[1] + v;
     }
 
-    const icon = ICON.exec(c);
+    const icon = WORD_CHAR.test(c[0]) ? null : ICON.exec(c);
     if (icon) {
       const v = lookup(icon[2].trim(), lang);
       if (v !== null) return icon[1] + v;
