@@ -2,6 +2,7 @@
 // drop target, the analysis with its corrected result, the installer view, and the acceptance.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { CAD_DISC } from './cad-model';
 import { openApp, pageVariant, type AppPage } from './harness';
 
 let app: AppPage | undefined;
@@ -23,18 +24,7 @@ function notReady() {
 }
 
 const HOSTILE = '<img src=x onerror=alert(1)>.step';
-const DISC = {
-  ok: true,
-  prefill: {
-    rawD: 20,
-    rawL: 8,
-    workholding: 'collet',
-    muveletek: ['turn'],
-    shoulders_tbl: [{ d: 15.5, l: 4.9 }],
-    drill_teli_tbl: [{ d: 6, l: 4.9, startZ: 0 }],
-    _cad_meta: { axis: 'Z', axis_confidence: 'medium', bbox: { lx: 16, ly: 16, lz: 5 }, grooves_detail: [{ zCenter: 2, d_groove: 12, width: 1, depth_per_side: 2 }] },
-  },
-};
+const DISC = { ok: true, prefill: CAD_DISC };
 
 const bodyText = (page: Page) => page.evaluate(() => document.getElementById('kx-cad-body')?.innerText ?? '');
 

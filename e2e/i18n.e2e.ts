@@ -87,16 +87,17 @@ describe('main screen in English', () => {
     expect(await page.textContent('#kx-alert-toast')).toBe('✓Save✕');
     expect(app.dialogs).toHaveLength(2);
 
-    // a restart button added later shows the built-in text; a number prefix and an arrow do not combine
+    // a restart button added later shows the dictionary's text over the built-in one; a number
+    // prefix and an arrow do not combine
     await page.evaluate(() => {
       const b = document.body.appendChild(document.createElement('button'));
       b.id = 'later';
       b.textContent = '↩ Újra';
       document.body.appendChild(document.createElement('p')).textContent = '3. Tovább →';
     });
-    await page.waitForFunction(() => document.getElementById('later')!.textContent === '↩ Retry');
+    await page.waitForFunction(() => document.getElementById('later')!.textContent === '↩ Restart');
     expect(await page.evaluate(() => [window.__vxT!('Újra'), window.__vxT!('3. Tovább →'), window.__vxT!('Tovább →')])).toEqual([
-      'Retry',
+      'Restart',
       '3. Tovább →',
       'Next →',
     ]);
@@ -110,12 +111,12 @@ describe('main screen in English', () => {
     await page.waitForFunction(() => document.querySelectorAll('span.text-sm.font-bold code').length === 2);
     await nextFrames(page);
     expect(await texts(page, 'span.text-sm.font-bold code')).toEqual(['Tengely', '__Varázsló__']);
-    // the same names in plain text are translated
+    // the same names in plain text are translated, the decorated one by its bare key
     await page.evaluate(() => {
       for (const t of ['Tengely', '__Varázsló__']) document.body.appendChild(document.createElement('p')).textContent = t;
     });
     await page.waitForFunction(() => [...document.querySelectorAll('body > p')].some((p) => p.textContent === 'Shaft'));
-    expect(await texts(page, 'body > p')).toEqual(['Shaft', '__Varázsló__']);
+    expect(await texts(page, 'body > p')).toEqual(['Shaft', '__Wizard__']);
   });
 });
 
@@ -132,8 +133,8 @@ describe('quote PDFs in English', () => {
     app = await openScreen(english);
     const { page } = app;
     await clickButton(page, 'Shaft');
-    await typeInto(page, { card: 'Alapadatok', label: '📋 Rajzszám' }, 'Ű-12 Tengely →');
-    await clickButton(page, '⚡SZÁMÍTÁS⚡');
+    await typeInto(page, { card: 'Basic data', label: '📋 Drawing no.' }, 'Ű-12 Tengely →');
+    await clickButton(page, '⚡CALCULATE⚡');
     const one = await pdfText(page, '📄 PDF quote', 'quote-en.pdf');
     expect(one).toMatch(/Q ?U ?O ?T ?E/);
     // user data is never translated: "Tengely" stays, the letters and the arrow get printable forms

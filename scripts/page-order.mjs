@@ -4,6 +4,7 @@
 // one position keep their order here. Position 6, the logo store's script, is the host's.
 export const PAGE_ORDER = [
   { pos: 1, name: 'alert-patch' },
+  { pos: 2, name: 'i18n-dict' },
   { pos: 3, name: 'i18n-overlay' },
   { pos: 4, name: 'threading-patch' },
   { pos: 5, name: 'wizard-overlay' },

@@ -12,7 +12,8 @@ export function showMigrationToast(text: string): void {
     showNoticeWhenReady({
       id: NOTICE_ID,
       lifetimeMs: NOTICE_LIFETIME_MS,
-      content: [text],
+      // numbers as text pieces of their own, so the words between them are matched exactly
+      content: text.split(/(\d+)/).filter((part) => part !== ''),
       style: {
         position: 'fixed',
         top: '18px',

@@ -70,7 +70,7 @@ export function headerMarkup(count: number, categories: readonly MaterialCategor
   const options = categories.map((c) => `<option value="${_esc(c.id)}">${_esc(c.name_hu)}</option>`).join('');
   return (
     '<div class="kx-mp-modal" role="dialog" aria-modal="true">' +
-    `<div class="kx-mp-head"><span class="kx-mp-title">🧪 Anyag kiválasztása (${_esc(count)} opció)</span>` +
+    `<div class="kx-mp-head"><span class="kx-mp-title">🧪 Anyag kiválasztása (<span>${_esc(count)}</span> opció)</span>` +
     '<button type="button" id="kx-mp-close" class="kx-mp-close">✕</button></div>' +
     '<div class="kx-mp-controls">' +
     `<select id="kx-mp-cat" class="kx-mp-cat"><option value="">Összes kategória</option>${options}</select>` +

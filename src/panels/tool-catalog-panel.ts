@@ -10,8 +10,12 @@ export const TC_VISIBLE = 'kx-tc-visible';
 
 const FONT = 'Barlow,"Segoe UI",Arial,sans-serif';
 
-const INTRO =
-  'ℹ️ Ez egy referencia-katalógus ismert CNC szerszámgyártók ajánlásaival. Nincs affiliate kapcsolat, csak a gyártó termékoldalára linkel. A konkrét szerszámválasztás függ a gép teljesítményétől, anyagfajtától, pontossági igénytől — kérd ki a gyártó helyi képviselőjét.';
+// One text piece per sentence: the whole note is longer than the page translation takes.
+const INTRO = [
+  'ℹ️ Ez egy referencia-katalógus ismert CNC szerszámgyártók ajánlásaival.',
+  ' Nincs affiliate kapcsolat, csak a gyártó termékoldalára linkel.',
+  ' A konkrét szerszámválasztás függ a gép teljesítményétől, anyagfajtától, pontossági igénytől — kérd ki a gyártó helyi képviselőjét.',
+];
 
 // The calculator, tolerance and thread buttons stand above the dimming layer; where the window is
 // too narrow for the box beside them, the box starts below the last of them, so none covers it.
@@ -67,7 +71,7 @@ function operationBlock(op: ToolOperation): HTMLElement {
 
 /** The intro, then one block per operation to show. */
 export function fillBody(body: HTMLElement, filterOp?: unknown): void {
-  body.replaceChildren(h('div', { class: 'kx-tc-intro' }, INTRO), ...operationsToShow(filterOp).map(operationBlock));
+  body.replaceChildren(h('div', { class: 'kx-tc-intro' }, ...INTRO), ...operationsToShow(filterOp).map(operationBlock));
 }
 
 /** The modal, built once into `container` and kept; answers its dimming layer. */

@@ -36,11 +36,14 @@ export function formatTotalTime(sum: number): string {
 
 type Escape = (value: unknown) => string;
 
+/** Each number in an element of its own, so the unit words beside it are text pieces of their own. */
+const numbersApart = (text: string) => text.replace(/\d[\d\u00A0,]*/g, (n) => `<span>${n}</span>`);
+
 function rowMarkup(stored: unknown, index: number, esc: Escape): string {
   const line = readCartLine(stored);
   let details =
-    `Anyag: <b>${esc(line.mat || '-')}</b>` + SEP + `${esc(line.dbText || 1)} db` + SEP + formatLineTime(line.t);
-  if (line.p !== 0) details += SEP + formatHuf(line.p) + ' Ft';
+    `Anyag: <b>${esc(line.mat || '-')}</b>` + SEP + `<span>${esc(line.dbText || 1)}</span> db` + SEP + numbersApart(formatLineTime(line.t));
+  if (line.p !== 0) details += SEP + numbersApart(formatHuf(line.p) + ' Ft');
   return (
     '<div class="kx-cart-row" style="display:flex;align-items:center;gap:10px;padding:10px 0;border-bottom:1px solid rgba(255,255,255,0.08)">' +
     '<div style="flex:1;min-width:0">' +
@@ -70,11 +73,11 @@ export function cartBodyMarkup(lines: readonly unknown[], esc: Escape): string {
     sumP += line.p;
     return rowMarkup(stored, i, esc);
   });
-  const price = sumP > 0 ? `<div style="margin-top:4px">${formatHuf(sumP)} Ft összesen</div>` : '';
+  const price = sumP > 0 ? `<div style="margin-top:4px">${numbersApart(formatHuf(sumP))} Ft összesen</div>` : '';
   return (
     rows.join('') +
     '<div class="kx-cart-summary" style="display:flex;align-items:center;gap:10px;padding-top:12px;font-size:13px">' +
-    `<div style="flex:1"><b>${lines.length} tétel</b>${SEP}összesen: <b>${formatTotalTime(sumT)}</b>${price}</div>` +
+    `<div style="flex:1"><b><span>${lines.length}</span> tétel</b>${SEP}összesen: <b>${numbersApart(formatTotalTime(sumT))}</b>${price}</div>` +
     '<button type="button" id="kx-cart-csv-btn" title="Kosár export CSV-be" style="flex-shrink:0;padding:8px 12px;border:none;border-radius:8px;background:#16a34a;color:#fff;font-weight:700;font-size:13px;cursor:pointer">📊 CSV</button>' +
     '</div>'
   );

@@ -224,7 +224,7 @@ describe('the results card with rows of both sides', () => {
     expect(summary.textContent).toBe('📐 Kétoldali összesítés1. oldal: 5:002. oldal: 2:30Összesen: 7:30');
     const list = card.querySelector('.overflow-y-auto')!;
     const [thread, facing, side2] = [list.children[0], list.children[1], list.children[2]];
-    expect(pieces(thread.querySelector('.truncate'))).toEqual(['1. ', 'Külső menet M10×1.5']);
+    expect(pieces(thread.querySelector('.truncate'))).toEqual(['1. ', 'Külső menet', ' M10×1.5']);
     expect(thread.textContent).toBe('1. Külső menet M10×1.5G76⚠️2:30 (7×)RPM: 2546Eff: 16.0mm');
     expect(thread.querySelector('[title="Figyelem"]')?.textContent).toBe('⚠️');
     expect(pieces(thread.children[1])).toEqual(['RPM: ', '2546']);

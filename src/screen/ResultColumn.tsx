@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { PartDrawingCards } from './PartDrawingCards';
 import { ResultButtons } from './ResultButtons';
-import { euroAmount, forintAmount, formatMinutes, rowMarks } from './format';
+import { euroAmount, forintAmount, formatMinutes, rowMarks, rowNameParts } from './format';
 import type { CalculationResult, ResultRow } from './run-calculation';
 import type { ScreenProps } from './screen-props';
 import { fadedClass, panelClass, rowClass } from './theme';
@@ -9,13 +9,15 @@ import type { UiTextTable } from './texts';
 
 function DetailRow({ row, n }: { row: ResultRow; n: number }) {
   const m = rowMarks(row);
+  const [name, measures] = rowNameParts(String(row.name ?? ''));
   return (
     <div class="py-0.5">
       <div class="flex items-center justify-between gap-2">
         <div class="flex min-w-0 items-center gap-1">
           <span class="truncate">
             {`${n}. `}
-            {row.name}
+            {name}
+            {measures}
           </span>
           {m.g76 && <span class="shrink-0 rounded bg-green-600 px-1 text-[10px] font-bold text-white">G76</span>}
           {m.warning !== null && (

@@ -112,7 +112,10 @@ export function SettingsDialog({ state, actions, t }: ScreenProps) {
         </label>
 
         <div class="flex flex-col gap-2 border-t border-slate-500/40 pt-3">
-          <div class="text-sm font-bold">{'🔩 ' + t.threadingTitle + ' (v2.1.0 Beta)'}</div>
+          <div class="text-sm font-bold">
+            {'🔩 ' + t.threadingTitle}
+            {' (v2.1.0 Beta)'}
+          </div>
           <div class="flex items-center gap-2 text-sm">
             <input
               id="useG76"
@@ -122,7 +125,11 @@ export function SettingsDialog({ state, actions, t }: ScreenProps) {
             />
             <label for="useG76">{t.g76Strategy}</label>
           </div>
-          <div class={`text-xs ${faded}`}>{'💡 ' + t.sandvikOld + '\n' + '💡 ' + t.g76New}</div>
+          <div class={`text-xs ${faded}`}>
+            {'💡 ' + t.sandvikOld}
+            {'\n'}
+            {'💡 ' + t.g76New}
+          </div>
           {Boolean(form.useG76Threading) && (
             <div class={`flex flex-col gap-1 rounded-lg p-2 ${dark ? 'bg-slate-700/60' : 'bg-slate-200'}`}>
               <label class="text-xs font-bold">

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { euroAmount, forintAmount, formatMinutes, isThreadRow, rowMarks } from './format';
+import { euroAmount, forintAmount, formatMinutes, isThreadRow, rowMarks, rowNameParts } from './format';
 import type { ResultRow } from './run-calculation';
 
 describe('formatMinutes', () => {
@@ -27,6 +27,20 @@ describe('money', () => {
 });
 
 const row = (over: Partial<ResultRow>): ResultRow => ({ name: 'Külső menet M10', time: 1, passes: 1, ...over });
+
+describe('row name pieces', () => {
+  it.each([
+    ['Oldalazás 1x0.5+0', 'Oldalazás', ' 1x0.5+0'],
+    ['Szakaszos fúrás Ø10 × L30', 'Szakaszos fúrás', ' Ø10 × L30'],
+    ['Külső menet M10×1.5 (G76)', 'Külső menet', ' M10×1.5 (G76)'],
+    ['Menetfúrás M10×1.5', 'Menetfúrás', ' M10×1.5'],
+    ['Külső horony 5×3@Ø30', 'Külső horony', ' 5×3@Ø30'],
+    ['Nagyolás 2', 'Nagyolás', ' 2'],
+    ['Leszúrás', 'Leszúrás', ''],
+    ['Chip Breaking', 'Chip Breaking', ''],
+    ['', '', ''],
+  ])('%s', (name, label, measures) => expect(rowNameParts(name)).toEqual([label, measures]));
+});
 
 describe('detail row marks', () => {
   it.each([

@@ -28,6 +28,15 @@ export function isThreadRow(row: Pick<ResultRow, 'name'>): boolean {
   return name.includes('menet') || name.includes('thread') || /gewinde/i.test(name);
 }
 
+/**
+ * A row name as the operation's name and its measures ("Fúrás Ø10 × L30" → "Fúrás", " Ø10 × L30"),
+ * shown as two text pieces so the translation layer matches the name exactly.
+ */
+export function rowNameParts(name: string): [string, string] {
+  const m = /^(.*?)( (?:[Ø\d]|M\d).*)$/s.exec(name);
+  return m ? [m[1], m[2]] : [name, ''];
+}
+
 export interface RowMarks {
   g76: boolean;
   warning: string | null;
