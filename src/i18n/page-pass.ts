@@ -4,6 +4,8 @@
 import { decEnt } from './entities';
 
 export const SKIP = new Set(['SCRIPT', 'STYLE', 'TEXTAREA', 'NOSCRIPT', 'CODE']);
+// lower case, so an SVG element of one of these names matches too, as its tag name does
+const SKIP_SELECTOR = [...SKIP].join(',').toLowerCase();
 export const ATTRS = ['placeholder', 'title', 'aria-label', 'alt'] as const;
 export const TIMED_PASSES_MS = [400, 1200, 2500, 5000, 8000] as const;
 /** Longer text nodes are running text, not labels, and stay as written. */
@@ -55,15 +57,21 @@ export function createPagePass(deps: PagePassDeps): PagePass {
 
   const shown = (source: string, lang: string) => deps.translate(decEnt(source), lang);
 
-  /** `editable` false: the caller knows that no editable area holds the node. */
-  const textNode = (node: Text, lang: string, editable: boolean) => {
-    const parent = node.parentElement;
-    if (!parent || SKIP.has(parent.tagName.toUpperCase())) return;
+  /**
+   * `editable` false: the caller knows that no editable area holds the node; `parentKnown` true:
+   * the caller knows that the node has a parent outside the skipped elements.
+   */
+  const textNode = (node: Text, lang: string, editable: boolean, parentKnown = false) => {
+    let parent: Element | null = null;
+    if (!parentKnown) {
+      parent = node.parentElement;
+      if (!parent || SKIP.has(parent.tagName.toUpperCase())) return;
+    }
     const current = node.data;
     // A blank or overlong text is left as it is whatever the memory holds, so that cheap test
     // comes before the ancestors' and the memory's.
     if (current.length > MAX_NODE_LENGTH || isBlank(current)) return;
-    if (editable && insideEditable(parent)) return;
+    if (editable && insideEditable(parent ?? node.parentElement!)) return;
     const remembered = orig.get(node);
     if (remembered !== undefined && shown(remembered, lang) === current) return;
     const source = current;
@@ -112,7 +120,12 @@ export function createPagePass(deps: PagePassDeps): PagePass {
     // The pass writes only texts and four attributes, so a tree without an editable area at the
     // start has none while it runs: one test for the whole walk instead of one per node.
     const editable = insideEditable(root) || root.querySelector('[contenteditable="true"]') !== null;
-    for (const t of texts) textNode(t, lang, editable);
+    // Likewise the skipped elements are found once, and only their own text children are tested
+    // against them; every other text of the walk has a parent that is not skipped.
+    const skipped = new Set<Node>();
+    for (const el of root.querySelectorAll(SKIP_SELECTOR)) for (const c of el.childNodes) skipped.add(c);
+    if (SKIP.has(root.tagName.toUpperCase())) for (const c of root.childNodes) skipped.add(c);
+    for (const t of texts) if (skipped.size === 0 || !skipped.has(t)) textNode(t, lang, editable, true);
     for (const el of elements) tEl(el, lang);
   };
 
