@@ -4,8 +4,10 @@
 import { decEnt } from './entities';
 
 export const SKIP = new Set(['SCRIPT', 'STYLE', 'TEXTAREA', 'NOSCRIPT', 'CODE']);
-// lower case, so an SVG element of one of these names matches too, as its tag name does
-const SKIP_SELECTOR = [...SKIP].join(',').toLowerCase();
+const ATTR_SELECTOR = '[placeholder],[title],[aria-label],[alt],input';
+// the skipped names in lower case, so an SVG element of one of them matches too, as its tag
+// name does
+const WALK_SELECTOR = `${ATTR_SELECTOR},${[...SKIP].join(',').toLowerCase()},[contenteditable="true"]`;
 export const ATTRS = ['placeholder', 'title', 'aria-label', 'alt'] as const;
 export const TIMED_PASSES_MS = [400, 1200, 2500, 5000, 8000] as const;
 /** Longer text nodes are running text, not labels, and stay as written. */
@@ -116,14 +118,20 @@ export function createPagePass(deps: PagePassDeps): PagePass {
     const texts: Text[] = [];
     const walker = doc.createTreeWalker(root, 4 /* NodeFilter.SHOW_TEXT */);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) texts.push(n as Text);
-    const elements = root.querySelectorAll('[placeholder],[title],[aria-label],[alt],input');
+    // One search of the tree finds the elements with translated attributes, the skipped ones and
+    // any editable area; each further search would visit every element again.
+    const elements: Element[] = [];
+    const skipped = new Set<Node>();
     // The pass writes only texts and four attributes, so a tree without an editable area at the
     // start has none while it runs: one test for the whole walk instead of one per node.
-    const editable = insideEditable(root) || root.querySelector('[contenteditable="true"]') !== null;
-    // Likewise the skipped elements are found once, and only their own text children are tested
-    // against them; every other text of the walk has a parent that is not skipped.
-    const skipped = new Set<Node>();
-    for (const el of root.querySelectorAll(SKIP_SELECTOR)) for (const c of el.childNodes) skipped.add(c);
+    let editable = insideEditable(root);
+    for (const el of root.querySelectorAll(WALK_SELECTOR)) {
+      if (el.matches(ATTR_SELECTOR)) elements.push(el);
+      // only a skipped element's own texts are tested against it; every other text of the walk
+      // has a parent that is not skipped
+      if (SKIP.has(el.tagName.toUpperCase())) for (const c of el.childNodes) skipped.add(c);
+      if (!editable && el.getAttribute('contenteditable') === 'true') editable = true;
+    }
     if (SKIP.has(root.tagName.toUpperCase())) for (const c of root.childNodes) skipped.add(c);
     for (const t of texts) if (skipped.size === 0 || !skipped.has(t)) textNode(t, lang, editable, true);
     for (const el of elements) tEl(el, lang);

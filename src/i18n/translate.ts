@@ -87,8 +87,9 @@ export function createTranslator(map: PhraseMap, memoLimit = MEMO_LIMIT): Transl
 
     // trim() removes exactly the white space of \s: blanks, tabs, line breaks, no-break and
     // other Unicode spaces, and the byte-order mark.
-    const start = s.length - s.trimStart().length;
     const c = s.trim();
+    // c starts with a character that is not white space, so its first place in s is where it starts
+    const start = c.length === s.length ? 0 : s.indexOf(c);
     let out: string | null = null;
     if (c !== '') {
       const t = core(c, lang);
