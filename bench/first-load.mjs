@@ -1,7 +1,8 @@
 // The JavaScript a first load fetches before the first screen: every script the page names, its
 // module preloads, and whatever those import statically; chunks reached only through a dynamic
-// import() load later and are not counted.
-import { readFileSync, readdirSync } from 'node:fs';
+// import() load later and are not counted, nor is a script that a component writes in only in
+// some languages (the page's own language, Hungarian, is measured; `writtenIn` tells the rest).
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 
@@ -37,4 +38,11 @@ export function firstLoadFigure(dist) {
   const lazy = readdirSync(path.join(dist, 'assets')).filter((f) => f.endsWith('.js') && !files.includes(`assets/${f}`));
   const components = files.filter((f) => f.startsWith('components/')).length;
   return { kib: gz / 1024, rawKib: raw / 1024, components, lazy: lazy.length };
+}
+
+/** KiB gzip of the scripts that components write in for a page in another language. */
+export function writtenIn(dist, rows) {
+  return rows
+    .filter((r) => r.writes && existsSync(path.join(dist, 'components', `${r.writes}.js`)))
+    .reduce((kib, r) => kib + gzipSync(readFileSync(path.join(dist, 'components', `${r.writes}.js`))).length / 1024, 0);
 }

@@ -14,7 +14,8 @@ if (spawnSync('node', ['scripts/build.mjs'], { cwd: root, stdio: 'inherit', env:
 
 const { startServer } = await import('./server.mjs');
 const { firstScreenOf, timeFirstScreens } = await import('./first-screen.mjs');
-const { firstLoadFigure } = await import('./first-load.mjs');
+const { firstLoadFigure, writtenIn } = await import('./first-load.mjs');
+const { PAGE_ORDER } = await import('../scripts/page-order.mjs');
 const { timeLanguageSwitch } = await import('./language-switch.mjs');
 const server = await startServer(dist, path.join(root, 'bench/pages'));
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
@@ -34,8 +35,9 @@ console.log(`start-up to the first screen (${screenName}): ${app} ms against a b
 // 2. first-load JavaScript
 const js = firstLoadFigure(dist);
 console.log(
-  `first-load JavaScript: ${js.kib.toFixed(1)} KiB gzip (${js.rawKib.toFixed(1)} KiB raw; ${js.components} component scripts and the main module), ` +
-    `${budget(js.kib <= 100)} of 100 KiB; ${js.lazy} lazily loaded chunk(s) not counted`,
+  `first-load JavaScript of a Hungarian page: ${js.kib.toFixed(1)} KiB gzip (${js.rawKib.toFixed(1)} KiB raw; ${js.components} component scripts and the main module), ` +
+    `${budget(js.kib <= 100)} of 100 KiB; ${js.lazy} lazily loaded chunk(s) not counted; ` +
+    `a page in English or German adds ${writtenIn(dist, PAGE_ORDER).toFixed(1)} KiB (the dictionary's table)`,
 );
 
 // 3. the translation pass over the main screen in English against a bare walk of the same tree

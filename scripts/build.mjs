@@ -31,7 +31,7 @@ await build({
   build: { outDir, emptyOutDir: true, modulePreload: { polyfill: false }, target: 'es2020' },
 });
 
-for (const c of componentsFor(settings.variant)) {
+for (const c of componentsFor(settings.variant).flatMap((row) => [row, ...(row.writes ? [{ name: row.writes }] : [])])) {
   const entry = path.join(root, 'src/components', `${c.name}.ts`);
   if (!existsSync(entry)) throw new Error(`page order names ${c.name}, but ${entry} is missing`);
   await build({

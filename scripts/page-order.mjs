@@ -1,10 +1,11 @@
 // The one table of where every script, link and style of the page head goes, in page order.
 // A component row `{ pos, name }` loads src/components/<name>.ts as a classic script (`desktopOnly`
-// rows only in the desktop build); a row with `head` places one of the page's own pieces. Rows of
+// rows only in the desktop build; `writes` names a script of its own that it may write in right
+// after itself, built beside it); a row with `head` places one of the page's own pieces. Rows of
 // one position keep their order here. Position 6, the logo store's script, is the host's.
 export const PAGE_ORDER = [
   { pos: 1, name: 'alert-patch' },
-  { pos: 2, name: 'i18n-dict' },
+  { pos: 2, name: 'i18n-dict', writes: 'i18n-dict-table' },
   { pos: 3, name: 'i18n-overlay' },
   { pos: 4, name: 'threading-patch' },
   { pos: 5, name: 'wizard-overlay' },

@@ -1,3 +1,3 @@
-import { installPageDictionary } from '../i18n/dict-install';
+import { writeDictionaryScript } from '../i18n/dict-install';
 
-installPageDictionary();
+writeDictionaryScript();

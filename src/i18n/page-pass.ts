@@ -4,6 +4,10 @@
 import { decEnt } from './entities';
 
 export const SKIP = new Set(['SCRIPT', 'STYLE', 'TEXTAREA', 'NOSCRIPT', 'CODE']);
+const ATTR_SELECTOR = '[placeholder],[title],[aria-label],[alt],input';
+// the skipped names in lower case, so an SVG element of one of them matches too, as its tag
+// name does
+const WALK_SELECTOR = `${ATTR_SELECTOR},${[...SKIP].join(',').toLowerCase()},[contenteditable="true"]`;
 export const ATTRS = ['placeholder', 'title', 'aria-label', 'alt'] as const;
 export const TIMED_PASSES_MS = [400, 1200, 2500, 5000, 8000] as const;
 /** Longer text nodes are running text, not labels, and stay as written. */
@@ -55,15 +59,21 @@ export function createPagePass(deps: PagePassDeps): PagePass {
 
   const shown = (source: string, lang: string) => deps.translate(decEnt(source), lang);
 
-  /** `editable` false: the caller knows that no editable area holds the node. */
-  const textNode = (node: Text, lang: string, editable: boolean) => {
-    const parent = node.parentElement;
-    if (!parent || SKIP.has(parent.tagName.toUpperCase())) return;
+  /**
+   * `editable` false: the caller knows that no editable area holds the node; `parentKnown` true:
+   * the caller knows that the node has a parent outside the skipped elements.
+   */
+  const textNode = (node: Text, lang: string, editable: boolean, parentKnown = false) => {
+    let parent: Element | null = null;
+    if (!parentKnown) {
+      parent = node.parentElement;
+      if (!parent || SKIP.has(parent.tagName.toUpperCase())) return;
+    }
     const current = node.data;
     // A blank or overlong text is left as it is whatever the memory holds, so that cheap test
     // comes before the ancestors' and the memory's.
     if (current.length > MAX_NODE_LENGTH || isBlank(current)) return;
-    if (editable && insideEditable(parent)) return;
+    if (editable && insideEditable(parent ?? node.parentElement!)) return;
     const remembered = orig.get(node);
     if (remembered !== undefined && shown(remembered, lang) === current) return;
     const source = current;
@@ -108,11 +118,22 @@ export function createPagePass(deps: PagePassDeps): PagePass {
     const texts: Text[] = [];
     const walker = doc.createTreeWalker(root, 4 /* NodeFilter.SHOW_TEXT */);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) texts.push(n as Text);
-    const elements = root.querySelectorAll('[placeholder],[title],[aria-label],[alt],input');
+    // One search of the tree finds the elements with translated attributes, the skipped ones and
+    // any editable area; each further search would visit every element again.
+    const elements: Element[] = [];
+    const skipped = new Set<Node>();
     // The pass writes only texts and four attributes, so a tree without an editable area at the
     // start has none while it runs: one test for the whole walk instead of one per node.
-    const editable = insideEditable(root) || root.querySelector('[contenteditable="true"]') !== null;
-    for (const t of texts) textNode(t, lang, editable);
+    let editable = insideEditable(root);
+    for (const el of root.querySelectorAll(WALK_SELECTOR)) {
+      if (el.matches(ATTR_SELECTOR)) elements.push(el);
+      // only a skipped element's own texts are tested against it; every other text of the walk
+      // has a parent that is not skipped
+      if (SKIP.has(el.tagName.toUpperCase())) for (const c of el.childNodes) skipped.add(c);
+      if (!editable && el.getAttribute('contenteditable') === 'true') editable = true;
+    }
+    if (SKIP.has(root.tagName.toUpperCase())) for (const c of root.childNodes) skipped.add(c);
+    for (const t of texts) if (skipped.size === 0 || !skipped.has(t)) textNode(t, lang, editable, true);
     for (const el of elements) tEl(el, lang);
   };
 

@@ -69,9 +69,26 @@ export function everyMatchRe(p: PhrasePattern): RegExp | null {
   return compiled(global, p, (s) => s, 'g');
 }
 
+// The character a pattern's every match starts with, when its source begins with a plain one
+// (not a class, group, escape or quantified character); '' when any may start a match.
+const leading = new WeakMap<PhrasePattern, string>();
+const PLAIN_START = /^[^\\^$.|?*+()[\]{}](?![?*+{])/;
+function leadingChar(p: PhrasePattern): string {
+  let c = leading.get(p);
+  if (c === undefined) {
+    c = p.h.flags.includes('i') ? '' : (PLAIN_START.exec(p.h.source)?.[0] ?? '');
+    leading.set(p, c);
+  }
+  return c;
+}
+
 /** The first row whose pattern matches the whole text, with its capture; null when none. */
 export function matchWhole(rows: readonly PhrasePattern[], text: string): { row: PhrasePattern; capture: string } | null {
+  // Most texts match no row: a first-character test spares running every pattern on them.
+  const first = text.charAt(0);
   for (const row of rows) {
+    const lead = leadingChar(row);
+    if (lead !== '' && lead !== first) continue;
     const re = wholeTextRe(row);
     if (!re) continue;
     const m = re.exec(text);

@@ -52,13 +52,15 @@ export function createTranslator(map: PhraseMap, memoLimit = MEMO_LIMIT): Transl
     const exact = lookup(c, lang);
     if (exact !== null) return exact;
 
-    const numbered = NUMBERED.exec(c);
+    // Each rule's expression runs only where its first character can start a match.
+    const first = c.charCodeAt(0);
+    const numbered = first >= 48 && first <= 57 ? NUMBERED.exec(c) : null;
     if (numbered) {
       const v = lookup(numbered[2].trim(), lang);
       if (v !== null) return numbered[1] + v;
     }
 
-    const icon = ICON.exec(c);
+    const icon = WORD_CHAR.test(c[0]) ? null : ICON.exec(c);
     if (icon) {
       const v = lookup(icon[2].trim(), lang);
       if (v !== null) return icon[1] + v;
@@ -85,8 +87,9 @@ export function createTranslator(map: PhraseMap, memoLimit = MEMO_LIMIT): Transl
 
     // trim() removes exactly the white space of \s: blanks, tabs, line breaks, no-break and
     // other Unicode spaces, and the byte-order mark.
-    const start = s.length - s.trimStart().length;
     const c = s.trim();
+    // c starts with a character that is not white space, so its first place in s is where it starts
+    const start = c.length === s.length ? 0 : s.indexOf(c);
     let out: string | null = null;
     if (c !== '') {
       const t = core(c, lang);

@@ -1,0 +1,3 @@
+import { installPageDictionary } from '../i18n/dict-install';
+
+installPageDictionary();
