@@ -85,8 +85,12 @@ describe('the wizard layer', () => {
       input.value = v;
       input.dispatchEvent(new Event('input', { bubbles: true }));
     }, bad);
-    await page.click('#kx-next');
-    expect(await page.evaluate(() => document.getElementById('kx-num-inp')!.style.borderColor)).toBe('rgb(255, 68, 68)');
+    // the red border is timed: read it in the same task as the press
+    const border = await page.evaluate(() => {
+      document.getElementById('kx-next')!.click();
+      return document.getElementById('kx-num-inp')!.style.borderColor;
+    });
+    expect(border).toBe('rgb(255, 68, 68)');
     expect(await currentQuestion(page)).toEqual({ step: '4 / 4', text: 'Leszúrás – Z pozíció (hol vágod le a darabot, mm)?' });
     expect(await shown(page, 'kx-result')).toBe(false);
     expect(await page.$$('img[src="x"]')).toHaveLength(0);
@@ -100,9 +104,11 @@ describe('the wizard layer', () => {
     await page.click('#kx-btn-wizard');
     await waitForQuestion(page, 'Alapadatok');
     const [batch, price] = [page.locator('.kx-panel-num').nth(0), page.locator('.kx-panel-num').nth(1)];
-    await page.click('#kx-next');
-    // no material and no workholding chosen: both groups outlined
-    expect(await page.$$eval('.kx-panel-choices', (gs) => gs.map((g) => (g as HTMLElement).style.outlineColor))).toEqual([
+    // no material and no workholding chosen: both groups outlined (read in the task of the press)
+    expect(await page.evaluate(() => {
+      document.getElementById('kx-next')!.click();
+      return [...document.querySelectorAll<HTMLElement>('.kx-panel-choices')].map((g) => g.style.outlineColor);
+    })).toEqual([
       'rgb(255, 68, 68)',
       'rgb(255, 68, 68)',
     ]);
@@ -110,9 +116,12 @@ describe('the wizard layer', () => {
     await page.locator('.kx-panel-choice', { hasText: /^Patron/ }).click();
     await batch.fill('0');
     await price.fill('-10');
-    await page.click('#kx-next');
-    expect(await batch.evaluate((e) => (e as HTMLElement).style.borderColor)).toBe('rgb(255, 68, 68)');
-    expect(await price.evaluate((e) => (e as HTMLElement).style.borderColor)).toBe('rgb(255, 68, 68)');
+    // the red border is timed: read both borders in the same task as the press
+    const borders = await page.evaluate(() => {
+      document.getElementById('kx-next')!.click();
+      return [...document.querySelectorAll<HTMLElement>('.kx-panel-num')].slice(0, 2).map((e) => e.style.borderColor);
+    });
+    expect(borders).toEqual(['rgb(255, 68, 68)', 'rgb(255, 68, 68)']);
     expect((await currentQuestion(page)).text).toBe('Alapadatok');
     await batch.fill('1.5');
     await price.fill('');

@@ -58,6 +58,11 @@ describe('material list', () => {
     expect(list.map((o) => o.ertek)).toEqual(['steel', 'aluminum', 'stainless', 'toolSteel']);
   });
 
+  it('lists the stored entries in the stored order, number-like ids too', () => {
+    const list = loadMaterials(newMaterialMaps(), undefined, '{"c45":{"name":"C45"},"5083":{"name":"5083"},"steel":{"name":"Acél"}}');
+    expect(list.slice(4).map((o) => o.ertek)).toEqual(['c45', '5083', 'steel']);
+  });
+
   it('keeps "__proto__" as a key like any other', () => {
     const maps = newMaterialMaps();
     const list = loadMaterials(maps, undefined, '{"__proto__":{"name":"Proto","vc":55}}');

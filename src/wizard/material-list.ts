@@ -3,6 +3,7 @@
 // stored key such as "__proto__" is data like any other.
 import { isPlainObject, setOwn } from '../shared/objects';
 import { readNumber } from '../shared/number';
+import { jsonKeyOrder } from '../shared/json-order';
 import type { ChoiceOption } from './questions';
 
 export type NumberMap = Record<string, number>;
@@ -85,7 +86,8 @@ function addStored(list: ChoiceOption[], maps: MaterialMaps, storedText: string 
     return;
   }
   if (!isPlainObject(table)) return;
-  for (const key of Object.keys(table)) {
+  // in the order the stored text writes them: a parsed object would put number-like ids first
+  for (const key of jsonKeyOrder(storedText) ?? Object.keys(table)) {
     const entry = table[key];
     if (!isPlainObject(entry)) continue;
     const name = entry.name;
