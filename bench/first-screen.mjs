@@ -4,8 +4,8 @@
 // time carries no polling delay; both clocks are the machine's wall clock.
 
 /** The wizard's start view is the first screen when the page carries the wizard. */
-export function firstScreenOf(html) {
-  return /components\/wizard-overlay\.js/.test(html) ? 'wizard' : 'main';
+export function firstScreenOf(components) {
+  return components.includes('wizard-overlay') ? 'wizard' : 'main';
 }
 
 /** The element that holds the first screen `kind`. */

@@ -1,6 +1,6 @@
 // Figures a user feels, each as a ratio against a baseline measured in the same run.
 // Run with `npm run bench` (builds dist/ first).
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
@@ -16,11 +16,13 @@ const { startServer } = await import('./server.mjs');
 const { firstScreenOf, timeFirstScreens } = await import('./first-screen.mjs');
 const { firstLoadFigure, writtenIn } = await import('./first-load.mjs');
 const { PAGE_ORDER } = await import('../scripts/page-order.mjs');
+const { builtComponents } = await import('../scripts/component-bundle.mjs');
 const { timeLanguageSwitch } = await import('./language-switch.mjs');
 const server = await startServer(dist, path.join(root, 'bench/pages'));
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-const screen = firstScreenOf(html);
+// the components the built page carries, from its component files
+const components = builtComponents(dist);
+const screen = firstScreenOf(components);
 const ratio = (a, b) => (a / Math.max(b, 0.001)).toFixed(2);
 const budget = (ok) => (ok ? 'within budget' : 'OVER BUDGET');
 
@@ -41,11 +43,11 @@ console.log(
 );
 
 // 3. the translation pass over the main screen in English against a bare walk of the same tree
-if (/components\/i18n-overlay\.js/.test(html)) await (await import('./i18n.mjs')).default({ browser, server });
+if (components.includes('i18n-overlay')) await (await import('./i18n.mjs')).default({ browser, server });
 else console.log('translation pass over the main screen in English: not measured, the page carries no translation layer');
 
 // 4. the language switch against a plain reload
-const sw = await timeLanguageSwitch(browser, `${server.url}/`, screen, /components\/i18n-overlay\.js/.test(html));
+const sw = await timeLanguageSwitch(browser, `${server.url}/`, screen, components.includes('i18n-overlay'));
 console.log(`language switch, choice to the first screen in English: ${sw.switchTime} ms against a plain reload ${sw.reload} ms (ratio ${ratio(sw.switchTime, sw.reload)})`);
 
 for (const extra of ['./engine.mjs', './pdf.mjs', './shell.mjs', './update-check.mjs']) {

@@ -1,11 +1,20 @@
 // The shell enhancer's cost as a user feels it: a calculation click on the main screen with the
 // enhancer's watchers installed against the same page without its script.
+import { scriptsFor } from '../scripts/page-order.mjs';
+import { withoutComponent } from '../scripts/component-bundle.mjs';
+
 const RUNS = 40;
 
 async function clickTimes(browser, url, withEnhancer) {
   const context = await browser.newContext();
   await context.route(/fonts\.(googleapis|gstatic)\.com/, (r) => r.fulfill({ status: 200, contentType: 'text/css', body: '' }));
-  if (!withEnhancer) await context.route('**/components/ui-enhance.js', (r) => r.fulfill({ status: 200, contentType: 'text/javascript', body: '' }));
+  if (!withEnhancer) {
+    // the enhancer's file without the enhancer's code
+    const { file } = scriptsFor('phone').find((r) => r.names?.includes('ui-enhance'));
+    await context.route(`**/components/${file}.js`, async (r) =>
+      r.fulfill({ status: 200, contentType: 'text/javascript', body: withoutComponent(await (await r.fetch()).text(), 'ui-enhance') }),
+    );
+  }
   const page = await context.newPage();
   await page.goto(url);
   await page.waitForSelector('h1.font-black');

@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { openApp, pageVariant, type AppPage } from './harness';
-import { PAGE_ORDER, headFor } from '../scripts/page-order.mjs';
+import { PAGE_ORDER, headFor, scriptsFor } from '../scripts/page-order.mjs';
+import { atComponentStart, componentsOf } from '../scripts/component-bundle.mjs';
 import { readSettings } from '../scripts/settings.mjs';
 
 let app: AppPage | undefined;
@@ -83,14 +84,17 @@ const COMPONENT_POSITIONS: Record<string, number> = {
 /** One head element as the order speaks of it. */
 type HeadItem = { tag: string; id: string; src: string; href: string; rel: string; type: string; http: string; name: string; charset: boolean };
 
+/** The components a built component file holds, in the order its code runs them. */
+const componentsIn = (file: string): string[] => componentsOf(readFileSync(path.join(inject('distDir'), 'components', file), 'utf8'));
+
 function describeItem(e: HeadItem, fontHost: string): string {
   if (e.tag === 'META') return e.charset ? 'charset' : e.http ? `meta ${e.http}` : `meta ${e.name}`;
   if (e.tag === 'TITLE') return 'title';
   if (e.tag === 'STYLE') return `style #${e.id}`;
   if (e.tag === 'SCRIPT') {
     if (e.type === 'module') return /\/assets\/index-[\w-]+\.js$/.test(e.src) ? 'main-module' : `module ${e.src}`;
-    const m = /\/components\/([\w-]+)\.js$/.exec(e.src);
-    return m ? `component ${m[1]}` : `script ${e.src}`;
+    const m = /\/components\/([\w-]+\.js)$/.exec(e.src);
+    return m ? `components ${componentsIn(m[1]).join(' ')}` : `script ${e.src}`;
   }
   if (e.tag === 'LINK' && (e.rel === 'preload' || e.rel === 'modulepreload')) {
     const as = e.rel === 'modulepreload' ? { tag: 'SCRIPT', type: 'module' } : e.href.endsWith('.js') ? { tag: 'SCRIPT', type: '' } : { tag: 'LINK', rel: 'stylesheet' };
@@ -114,14 +118,23 @@ describe('the page head', () => {
     const own = (PAGE_ORDER as { pos: number; head?: string }[]).filter((r) => r.head).map((r) => [r.pos, r.head]);
     expect(own).toEqual([[7, 'main-module'], [8, 'font-connections'], [8, 'font-styles'], [8, 'main-styles'], [20, 'cad-rule']]);
 
+    // Adjacent components share a file, each file ending where one of the page's own pieces
+    // comes, or after the dictionary, which writes its table's script in right after itself.
+    const files = [
+      ['alert-patch', 'i18n-dict'],
+      ['i18n-overlay', 'threading-patch', 'wizard-overlay'],
+      ['ui-enhance', 'feedback-fab', 'cart-panel', 'pdf-notify', 'calc-widget', 'tolerance-table', 'thread-table', 'cad-import',
+        'material-picker', 'pdf-company', 'tool-catalog'].filter((n) => n !== 'cad-import' || s.variant === 'desktop'),
+    ];
+    expect(files.flat()).toEqual((headFor(s.variant) as { name?: string }[]).filter((r) => r.name).map((r) => r.name));
     const order = headFor(s.variant).flatMap((row: { name?: string; head?: string }) =>
-      row.name ? [`component ${row.name}`]
+      row.name ? files.filter((f) => f[0] === row.name).map((f) => `components ${f.join(' ')}`)
       : row.head === 'font-connections' ? [`preconnect ${s.fontCssHost}/`, `preconnect ${s.fontFileHost}/`]
       : row.head === 'cad-rule' ? ['style #kx-cad-rule']
       : [row.head!],
     );
     // fetch hints for the page's own scripts and main style sheet, in order, before the first script
-    const hinted = order.filter((n: string) => n.startsWith('component ') || n === 'main-module' || n === 'main-styles');
+    const hinted = order.filter((n: string) => n.startsWith('components ') || n === 'main-module' || n === 'main-styles');
     const expected = [
       'charset', 'meta Content-Security-Policy', 'meta viewport', 'title', 'style #vx-safe-area',
       ...hinted.map((n: string) => `hint ${n}`),
@@ -178,9 +191,12 @@ describe('page order', () => {
 
   it.each(['alert-patch', 'cart-panel'])('keeps the built page working when %s throws while loading', async (broken) => {
     app = await openApp();
-    await app.context.route(`**/components/${broken}.js`, (r) =>
-      r.fulfill({ contentType: 'text/javascript', body: `throw new Error('${broken} failed while loading');` }),
-    );
+    // the throw goes at the start of that component's own code in the file it shares
+    const file = (scriptsFor(pageVariant()) as { file?: string; names?: string[] }[]).find((r) => r.names?.includes(broken))!.file;
+    await app.context.route(`**/components/${file}.js`, async (r) => {
+      const code = await (await r.fetch()).text();
+      r.fulfill({ contentType: 'text/javascript', body: atComponentStart(code, broken, `throw new Error('${broken} failed while loading');`) });
+    });
     // a first start again, so the materials import has to run before the main screen
     await app.page.evaluate(() => localStorage.clear());
     await app.page.reload();

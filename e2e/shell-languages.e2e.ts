@@ -1,18 +1,17 @@
 // The shell's additions to the main screen in each interface language: found by ids, icons and
 // stored values only, since every visible text may be translated.
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppPage } from './harness';
 import { clickButton, openScreen, showNormalView } from './screen-page';
 import { readSettings } from '../scripts/settings.mjs';
+import { builtComponents } from '../scripts/component-bundle.mjs';
 
 const SITE = readSettings().makerSite;
 const BUILT_IN = ['steel', 'aluminum', 'stainless', 'toolSteel'];
 // The shell's phrases come with the page-wide dictionary, which the translation layer lays over its own.
-const translated = ['i18n-overlay', 'i18n-dict'].every((c) => existsSync(path.join(inject('distDir'), `components/${c}.js`)));
+const translated = ['i18n-overlay', 'i18n-dict'].every((c) => builtComponents(inject('distDir')).includes(c));
 
 let app: AppPage | undefined;
 afterEach(async () => {

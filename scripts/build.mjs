@@ -1,11 +1,12 @@
-// Builds the page: the main screen's module (with its style sheet) through index.html, then every
-// component of the page order as its own self-contained classic script (IIFE output cannot be split).
+// Builds the page: the main screen's module (with its style sheet) through index.html, then the
+// component scripts of the page order, self-contained classic scripts.
 import { build } from 'vite';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { readSettings, buildDefines } from './settings.mjs';
-import { componentsFor } from './page-order.mjs';
+import { componentsFor, scriptsFor } from './page-order.mjs';
+import { joinComponents } from './component-bundle.mjs';
 import { fillPage } from './page-html.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -31,21 +32,35 @@ await build({
   build: { outDir, emptyOutDir: true, modulePreload: { polyfill: false }, target: 'es2020' },
 });
 
-for (const c of componentsFor(settings.variant).flatMap((row) => [row, ...(row.writes ? [{ name: row.writes }] : [])])) {
-  const entry = path.join(root, 'src/components', `${c.name}.ts`);
-  if (!existsSync(entry)) throw new Error(`page order names ${c.name}, but ${entry} is missing`);
-  await build({
+// Each component is built on its own (IIFE output cannot be split), then every run of adjacent
+// components is written as one file with each component's code guarded.
+async function componentCode(name) {
+  const entry = path.join(root, 'src/components', `${name}.ts`);
+  if (!existsSync(entry)) throw new Error(`page order names ${name}, but ${entry} is missing`);
+  const out = await build({
     root,
     configFile: false,
     define,
     ...quiet,
     build: {
-      outDir: path.join(outDir, 'components'),
-      emptyOutDir: false,
+      write: false,
       copyPublicDir: false,
       target: 'es2020',
-      lib: { entry, formats: ['iife'], name: `kx_${c.name.replace(/\W/g, '_')}`, fileName: () => `${c.name}.js` },
+      lib: { entry, formats: ['iife'], name: `kx_${name.replace(/\W/g, '_')}`, fileName: () => `${name}.js` },
     },
   });
+  return [out].flat()[0].output[0].code;
+}
+
+const componentsDir = path.join(outDir, 'components');
+mkdirSync(componentsDir, { recursive: true });
+for (const file of scriptsFor(settings.variant).filter((r) => r.file)) {
+  const parts = [];
+  for (const name of file.names) parts.push({ name, code: await componentCode(name) });
+  writeFileSync(path.join(componentsDir, `${file.file}.js`), joinComponents(parts));
+}
+// a script a component writes in after itself is a script element of its own
+for (const row of componentsFor(settings.variant).filter((r) => r.writes)) {
+  writeFileSync(path.join(componentsDir, `${row.writes}.js`), await componentCode(row.writes));
 }
 console.log(`built ${settings.variant} page (${settings.distMode}) into ${path.relative(root, outDir) || '.'}`);

@@ -1,6 +1,6 @@
 // Fills the page head from the build settings: the content security policy first, then every
 // script, link and style where the page order table puts it.
-import { headFor } from './page-order.mjs';
+import { scriptsFor } from './page-order.mjs';
 
 export function contentSecurityPolicy(s) {
   return [
@@ -62,8 +62,8 @@ export function fillPage(html, s, base = './') {
     'main-styles': styles.found,
     'cad-rule': [`<style id="kx-cad-rule">${CAD_RULE}</style>`],
   };
-  const head = headFor(s.variant).flatMap((row) => {
-    if (row.name) return [`<script src="${base}components/${row.name}.js"></script>`];
+  const head = scriptsFor(s.variant).flatMap((row) => {
+    if (row.file) return [`<script src="${base}components/${row.file}.js"></script>`];
     if (!(row.head in pieces)) throw new Error(`page order names an unknown piece ${row.head}`);
     return pieces[row.head];
   });

@@ -1,7 +1,8 @@
 // The one table of where every script, link and style of the page head goes, in page order.
-// A component row `{ pos, name }` loads src/components/<name>.ts as a classic script (`desktopOnly`
-// rows only in the desktop build; `writes` names a script of its own that it may write in right
-// after itself, built beside it); a row with `head` places one of the page's own pieces. Rows of
+// A component row `{ pos, name }` runs src/components/<name>.ts as classic script code, in one file
+// with the component rows next to it (`desktopOnly` rows only in the desktop build; `writes` names a
+// script of its own that it may write in right after itself, built beside it); a row with `head`
+// places one of the page's own pieces. Rows of
 // one position keep their order here. Position 6, the logo store's script, is the host's.
 export const PAGE_ORDER = [
   { pos: 1, name: 'alert-patch' },
@@ -33,6 +34,29 @@ export function headFor(variant) {
     .filter(({ row }) => (!row.desktopOnly || variant === 'desktop') && (!row.phoneOnly || variant === 'phone'))
     .sort((a, b) => a.row.pos - b.row.pos || a.i - b.i)
     .map(({ row }) => row);
+}
+
+/**
+ * The head as the page loads it: a run of adjacent component rows, with none of the page's own
+ * pieces between them, is one classic script file (`{ file, names }`), so the browser fetches a few
+ * files in place of many. A row that writes a script in after itself ends its file, so the written
+ * script runs right after that component and before the next one.
+ */
+export function scriptsFor(variant) {
+  const out = [];
+  let run = null;
+  for (const row of headFor(variant)) {
+    if (!row.name) {
+      out.push(row);
+      run = null;
+      continue;
+    }
+    if (!run) out.push((run = { first: row.pos, names: [] }));
+    run.names.push(row.name);
+    run.file = `pos-${run.first}-${row.pos}`;
+    if (row.writes) run = null;
+  }
+  return out.map((r) => (r.names ? { file: r.file, names: r.names } : r));
 }
 
 /** The component scripts of the given page variant, in page order. */
