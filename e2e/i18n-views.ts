@@ -141,8 +141,8 @@ async function clickStarting(page: Page, selector: string, hu: string): Promise<
   );
 }
 
-/** The shortest wizard run (steel, chuck, parting only) to its result view. */
-async function wizardResult(page: Page): Promise<void> {
+/** A wizard run with steel and a chuck, to its operations question. */
+async function wizardOperations(page: Page): Promise<void> {
   await page.click('#kx-btn-wizard');
   await question(page, 'Alapadatok');
   await clickStarting(page, '.kx-panel-choice', 'Acél');
@@ -151,6 +151,11 @@ async function wizardResult(page: Page): Promise<void> {
   await question(page, 'Munkadarab méretei');
   await page.click('#kx-next');
   await question(page, 'Milyen műveleteket kell elvégezni az alkatrészen?');
+}
+
+/** The shortest wizard run (steel, chuck, parting only) to its result view. */
+async function wizardResult(page: Page): Promise<void> {
+  await wizardOperations(page);
   const parting = await tr(page, 'Leszúrás');
   await page.locator('.kx-multi-btn', { has: page.locator(`span:text-is("${parting}")`) }).click();
   await page.click('#kx-next');
@@ -170,16 +175,7 @@ export const VIEWS: WalkView[] = [
   {
     name: "wizard's operations question",
     wizard: true,
-    open: async (page) => {
-      await page.click('#kx-btn-wizard');
-      await question(page, 'Alapadatok');
-      await clickStarting(page, '.kx-panel-choice', 'Acél');
-      await clickStarting(page, '.kx-panel-choice', 'Tokmány');
-      await page.click('#kx-next');
-      await question(page, 'Munkadarab méretei');
-      await page.click('#kx-next');
-      await question(page, 'Milyen műveleteket kell elvégezni az alkatrészen?');
-    },
+    open: wizardOperations,
   },
   { name: "wizard's result view", wizard: true, open: wizardResult },
   { name: 'main screen, side 1 of a calculated two-sided job', open: calculatedJob, userData: [WALK_PROJECT] },
