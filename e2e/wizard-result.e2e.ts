@@ -8,7 +8,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hasSoffice, libreOffice, parseOutput, XML_IN } from '../src/quote/libreoffice.fixtures';
 import { getBrowser, openApp, pageVariant, type AppPage } from './harness';
-import { calculate, downloadBytes, readResults } from './screen-page';
+import { calculate, downloadBytes, fillField, readResults } from './screen-page';
 
 let app: AppPage | undefined;
 afterEach(async () => {
@@ -264,8 +264,9 @@ describe('wizard documents', () => {
     expect(await page.textContent('#kx-res-body .kx-res-section .kx-res-val')).toBe(HOSTILE);
     await page.click('#kx-pdf-btn');
     await page.waitForSelector('#kx-pdfc-cust-name');
-    await page.fill('#kx-pdfc-cust-name', HOSTILE);
-    await page.fill('#kx-pdfc-quoteno', '2027/07 A');
+    // typed over the prefilled quote number as a user does: click, then type
+    await fillField(page, '#kx-pdfc-cust-name', HOSTILE);
+    await fillField(page, '#kx-pdfc-quoteno', '2027/07 A');
     await shoot(page, 'customer-prompt');
     await page.click('#kx-pdfc-cust-ok');
     await page.waitForFunction(() => (window as unknown as { __standIns: { pdfAPI: { saved: unknown[] } } }).__standIns.pdfAPI.saved.length === 1);
