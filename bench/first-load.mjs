@@ -35,7 +35,10 @@ export function firstLoadFigure(dist) {
     raw += buf.length;
     gz += gzipSync(buf).length;
   }
-  const lazy = readdirSync(path.join(dist, 'assets')).filter((f) => f.endsWith('.js') && !files.includes(`assets/${f}`));
+  // chunks of the main module and component parts fetched at first use (a written-in table aside)
+  const lazy = ['assets', 'components'].flatMap((dir) =>
+    readdirSync(path.join(dist, dir)).filter((f) => f.endsWith('.js') && !f.startsWith('i18n-dict-table') && !files.includes(`${dir}/${f}`)),
+  );
   const components = files.filter((f) => f.startsWith('components/')).length;
   return { kib: gz / 1024, rawKib: raw / 1024, components, lazy: lazy.length };
 }

@@ -1,6 +1,7 @@
 // Figures a user feels, each as a ratio against a baseline measured in the same run.
 // Run with `npm run bench` (builds dist/ first).
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
@@ -34,13 +35,22 @@ const [blank, app] = await timeFirstScreens(browser, [
 const screenName = screen === 'wizard' ? "the wizard's start view" : 'the main screen';
 console.log(`start-up to the first screen (${screenName}): ${app} ms against a blank page ${blank} ms (ratio ${ratio(app, blank)}, ${budget(app <= 2 * blank)} of 2)`);
 
-// 2. first-load JavaScript
-const js = firstLoadFigure(dist);
-console.log(
-  `first-load JavaScript of a Hungarian page: ${js.kib.toFixed(1)} KiB gzip (${js.rawKib.toFixed(1)} KiB raw; ${js.components} component scripts and the main module), ` +
-    `${budget(js.kib <= 100)} of 100 KiB; ${js.lazy} lazily loaded chunk(s) not counted; ` +
-    `a page in English or German adds ${writtenIn(dist, PAGE_ORDER).toFixed(1)} KiB (the dictionary's table)`,
-);
+// 2. first-load JavaScript, of the phone page and of the desktop page (which adds the CAD import)
+const desktopDist = mkdtempSync(path.join(tmpdir(), 'kx-bench-desktop-'));
+const desktopBuild = spawnSync('node', ['scripts/build.mjs'], { cwd: root, stdio: 'inherit', env: { ...process.env, PAGE_VARIANT: 'desktop', OUT_DIR: desktopDist } });
+for (const [name, dir] of [['phone', dist], ['desktop', desktopBuild.status === 0 ? desktopDist : null]]) {
+  if (!dir) {
+    console.log(`first-load JavaScript of the ${name} page: not measured, its build failed`);
+    continue;
+  }
+  const js = firstLoadFigure(dir);
+  console.log(
+    `first-load JavaScript of a Hungarian ${name} page: ${js.kib.toFixed(1)} KiB gzip (${js.rawKib.toFixed(1)} KiB raw; ${js.components} component scripts and the main module), ` +
+      `${budget(js.kib <= 100)} of 100 KiB; ${js.lazy} lazily loaded file(s) not counted; ` +
+      `a page in English or German adds ${writtenIn(dir, PAGE_ORDER).toFixed(1)} KiB (the dictionary's table)`,
+  );
+}
+rmSync(desktopDist, { recursive: true, force: true });
 
 // 3. the translation pass over the main screen in English against a bare walk of the same tree
 if (components.includes('i18n-overlay')) await (await import('./i18n.mjs')).default({ browser, server });

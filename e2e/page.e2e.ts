@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { openApp, pageVariant, type AppPage } from './harness';
-import { PAGE_ORDER, headFor, scriptsFor } from '../scripts/page-order.mjs';
+import { PAGE_ORDER, headFor, lazyPartsFor, scriptsFor } from '../scripts/page-order.mjs';
 import { atComponentStart, componentsOf } from '../scripts/component-bundle.mjs';
 import { readSettings } from '../scripts/settings.mjs';
 
@@ -214,5 +214,42 @@ describe('page order', () => {
     const materials = await app.page.locator('select option').count();
     expect(materials).toBeGreaterThanOrEqual(35);
     expect(app.errors.join('\n')).toContain(`${broken} failed while loading`);
+  });
+});
+
+describe('parts fetched at first use', () => {
+  const fetchedParts = (page: AppPage['page']) =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => e.name.match(/components\/([\w-]+)\.js$/)?.[1])
+        .filter((n): n is string => !!n),
+    );
+
+  it('a start fetches none of them; a part that fails to come is fetched again at the next use', async () => {
+    const parts = lazyPartsFor(pageVariant()) as string[];
+    expect(parts).toEqual(expect.arrayContaining(['wizard-result', 'company-dialogs', 'material-picker-view']));
+    app = await openApp();
+    const { page } = app;
+    await page.waitForLoadState('load');
+    await page.waitForTimeout(300);
+    expect((await fetchedParts(page)).filter((n) => parts.includes(n))).toEqual([]);
+
+    // the first fetch of the picker's window fails: its stand-in goes, nothing is answered
+    let refused = 0;
+    await app.context.route('**/components/material-picker-view.js', (r) => (refused++ ? r.continue() : r.abort()));
+    const open = () =>
+      page.evaluate(() => {
+        const w = window as unknown as { picked?: (string | null)[] };
+        w.picked ??= [];
+        window._kxMaterialPicker!.open('c45', (r) => w.picked!.push(r ? r.id : null));
+      });
+    await open();
+    await page.waitForFunction(() => !document.getElementById('kx-mp-overlay'));
+    expect(app.errors.join('\n')).toContain('material-picker-view');
+    await open();
+    await page.waitForSelector('#kx-mp-list .kx-mp-item');
+    expect(refused).toBe(2);
+    expect(await fetchedParts(page)).toContain('material-picker-view');
   });
 });

@@ -5,7 +5,7 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { readSettings, buildDefines } from './settings.mjs';
-import { componentsFor, scriptsFor } from './page-order.mjs';
+import { componentsFor, lazyPartsFor, scriptsFor } from './page-order.mjs';
 import { joinComponents } from './component-bundle.mjs';
 import { fillPage } from './page-html.mjs';
 
@@ -62,5 +62,9 @@ for (const file of scriptsFor(settings.variant).filter((r) => r.file)) {
 // a script a component writes in after itself is a script element of its own
 for (const row of componentsFor(settings.variant).filter((r) => r.writes)) {
   writeFileSync(path.join(componentsDir, `${row.writes}.js`), await componentCode(row.writes));
+}
+// a part a component fetches at first use is a script of its own beside it
+for (const part of lazyPartsFor(settings.variant)) {
+  writeFileSync(path.join(componentsDir, `${part}.js`), await componentCode(part));
 }
 console.log(`built ${settings.variant} page (${settings.distMode}) into ${path.relative(root, outDir) || '.'}`);

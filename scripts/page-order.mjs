@@ -1,7 +1,9 @@
 // The one table of where every script, link and style of the page head goes, in page order.
 // A component row `{ pos, name }` runs src/components/<name>.ts as classic script code, in one file
 // with the component rows next to it (`desktopOnly` rows only in the desktop build; `writes` names a
-// script of its own that it may write in right after itself, built beside it); a row with `head`
+// script of its own that it may write in right after itself, built beside it; `lazy` names parts it
+// fetches at first use, each built beside it from src/components/<part>.ts as a classic script
+// publishing its exports as `kx_<part>`); a row with `head`
 // places one of the page's own pieces. Rows of
 // one position keep their order here. Position 6, the logo store's script, is the host's.
 export const PAGE_ORDER = [
@@ -9,7 +11,7 @@ export const PAGE_ORDER = [
   { pos: 2, name: 'i18n-dict', writes: 'i18n-dict-table' },
   { pos: 3, name: 'i18n-overlay' },
   { pos: 4, name: 'threading-patch' },
-  { pos: 5, name: 'wizard-overlay' },
+  { pos: 5, name: 'wizard-overlay', lazy: ['wizard-result'] },
   { pos: 7, head: 'main-module' },
   { pos: 8, head: 'font-connections' },
   { pos: 8, head: 'font-styles' },
@@ -21,9 +23,9 @@ export const PAGE_ORDER = [
   { pos: 13, name: 'calc-widget' },
   { pos: 14, name: 'tolerance-table' },
   { pos: 15, name: 'thread-table' },
-  { pos: 16, name: 'cad-import', desktopOnly: true },
-  { pos: 17, name: 'material-picker' },
-  { pos: 18, name: 'pdf-company' },
+  { pos: 16, name: 'cad-import', desktopOnly: true, lazy: ['cad-dialog'] },
+  { pos: 17, name: 'material-picker', lazy: ['material-picker-view'] },
+  { pos: 18, name: 'pdf-company', lazy: ['company-dialogs'] },
   { pos: 19, name: 'tool-catalog' },
   { pos: 20, head: 'cad-rule', phoneOnly: true },
 ];
@@ -57,6 +59,11 @@ export function scriptsFor(variant) {
     if (row.writes) run = null;
   }
   return out.map((r) => (r.names ? { file: r.file, names: r.names } : r));
+}
+
+/** The parts the given page variant's components fetch at first use. */
+export function lazyPartsFor(variant) {
+  return componentsFor(variant).flatMap((row) => row.lazy ?? []);
 }
 
 /** The component scripts of the given page variant, in page order. */

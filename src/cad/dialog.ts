@@ -13,14 +13,13 @@ import {
 import { correctPrefillDimensions } from './correct';
 import { acceptPrefill } from './accept';
 import { listOf, recordOf } from './numbers';
-import { CAD_CSS, CAD_STYLE_ID } from './style';
+import { ensureCadStyle } from './style';
 import { confidenceClass, countHeading, labelRow, mm, shownNumber, table } from './view-parts';
 
 export const PYTHON_DOWNLOAD_URL = 'https://www.python.org/downloads/';
 export const LOG_LINES = 500;
 
 interface CadState {
-  ready: boolean;
   last: CadParseResult | null;
   /** The log of the installer view now shown, and the lines of its current run. */
   log: HTMLElement | null;
@@ -28,11 +27,9 @@ interface CadState {
   progressRegistered: boolean;
 }
 
-export const cadState: CadState = { ready: false, last: null, log: null, logLines: 0, progressRegistered: false };
+export const cadState: CadState = { last: null, log: null, logLines: 0, progressRegistered: false };
 
-export function ensureCadStyle(): void {
-  ensureStyleElement(CAD_STYLE_ID, CAD_CSS);
-}
+export { ensureCadStyle };
 
 const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T | null;
 

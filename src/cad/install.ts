@@ -1,11 +1,22 @@
-// The CAD import's start: style, dialog, drop target, the floating button and the readiness
-// asks (at start, then 5000 and 15000 ms after the first answer; no other polling).
+// The CAD import's start: style, drop target, the floating button and the readiness asks (at
+// start, then 5000 and 15000 ms after the first answer; no other polling). The dialog and its
+// views are a part of their own, fetched when a model is first opened or dropped.
 import { h } from '../shared/dom';
 import { onReady } from '../shared/ready';
 import { showMessage, reasonOf } from '../shared/message';
 import { droppedFilePath } from '../platform/host';
 import { cadOpen, cadStatus, hasCadAPI } from '../platform/cad';
-import { _showServerNotReadyModal, buildModal, cadState, ensureCadStyle, parseAndShow } from './dialog';
+import { lazyPart } from '../shared/lazy-part';
+import { ensureCadStyle } from './style';
+
+interface CadDialog {
+  _showServerNotReadyModal: () => void;
+  parseAndShow: (path: string, fileName?: string) => Promise<void>;
+}
+
+const dialog = lazyPart<CadDialog>('cad-dialog', 'kx_cad_dialog', '[cad]');
+/** Whether the host's model reader answered ready at its last ask. */
+const server = { ready: false };
 
 export const BUTTON_DELAY_MS = 1400;
 export const RECHECK_MS = [5000, 15000] as const;
@@ -13,15 +24,15 @@ const BUTTON_TEXT = '📐 CAD Import';
 const MODEL_FILE = /\.(step|stp|brep)$/i;
 
 export async function refreshStatus(): Promise<boolean> {
-  cadState.ready = hasCadAPI() ? await cadStatus() : false;
-  return cadState.ready;
+  server.ready = hasCadAPI() ? await cadStatus() : false;
+  return server.ready;
 }
 
 /** Asks again only while not ready; false means the installer view was shown. */
 async function ensureReady(): Promise<boolean> {
-  if (!cadState.ready) await refreshStatus();
-  if (!cadState.ready) {
-    _showServerNotReadyModal();
+  if (!server.ready) await refreshStatus();
+  if (!server.ready) {
+    (await dialog.load())._showServerNotReadyModal();
     return false;
   }
   return true;
@@ -38,7 +49,7 @@ async function onButtonClick(button: HTMLButtonElement): Promise<void> {
       showMessage('Hiba: ' + (answer.error ? String(answer.error) : 'Ismeretlen hiba'));
       return;
     }
-    await parseAndShow(String(answer.path ?? ''), answer.filename === undefined ? undefined : String(answer.filename));
+    await (await dialog.load()).parseAndShow(String(answer.path ?? ''), answer.filename === undefined ? undefined : String(answer.filename));
   } catch (e) {
     showMessage('Hiba: ' + reasonOf(e));
   } finally {
@@ -85,14 +96,13 @@ export function setupDragDrop(): void {
     }
     void (async () => {
       if (!(await ensureReady())) return;
-      await parseAndShow(path, name);
+      await (await dialog.load()).parseAndShow(path, name);
     })().catch((err) => showMessage('Hiba: ' + reasonOf(err)));
   });
 }
 
 export async function init(): Promise<void> {
   ensureCadStyle();
-  buildModal();
   setupDragDrop();
   await refreshStatus();
   window.setTimeout(injectCadButton, BUTTON_DELAY_MS);

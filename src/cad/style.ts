@@ -1,3 +1,5 @@
+import { ensureStyleElement } from '../shared/dom';
+
 export const CAD_STYLE_ID = 'kx-cad-style';
 
 const FONT = "Barlow, 'Segoe UI', Roboto, Arial, sans-serif";
@@ -40,3 +42,7 @@ export const CAD_CSS = `
 #kx-cad-drop.visible{display:flex}
 #kx-cad-drop .kx-cad-drop-msg{background:#0b1018;color:#e0f2fe;padding:18px 26px;border-radius:12px;font:600 16px ${FONT};box-shadow:0 10px 30px rgba(0,0,0,.5)}
 `;
+
+export function ensureCadStyle(): void {
+  ensureStyleElement(CAD_STYLE_ID, CAD_CSS);
+}

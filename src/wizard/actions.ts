@@ -10,6 +10,8 @@ export interface ResultActions {
   exportPDF: () => void;
   /** "📊 Excel export". */
   exportExcel: () => void;
+  /** Called when a run starts, so the result side is there by its end. */
+  prepare?: () => void;
 }
 
 /** Shows the result view with an empty body. */

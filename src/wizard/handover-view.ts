@@ -10,7 +10,9 @@ import { rajzolProfil, type ProfileShoulder } from './profile';
 import { hasAnyTurn, hasDrillType, hasOp, num, type Answers } from './read';
 import { drawingRawD, profileShoulders } from './summary';
 
-export const PANEL_ID = 'kx-2d-normal-panel';
+import { PANEL_ID } from './panel-place';
+
+export { fabBottomAbovePanel, PANEL_ID } from './panel-place';
 export const PANEL_LIFETIME_MS = 8000;
 export const LOAD_TRIES = 40;
 export const SAVE_ERROR_PREFIX = '❌ Mentési hiba: ';
@@ -61,11 +63,6 @@ export function atadNormalModba(deps: HandoverDeps): void {
  * Where a floating wizard button made while the profile panel is on screen sits, so the button
  * does not cover the panel; null without a panel.
  */
-export function fabBottomAbovePanel(): string | null {
-  const panel = document.getElementById(PANEL_ID);
-  return panel && panel.style.opacity !== '0' ? `${panel.offsetHeight + 8}px` : null;
-}
-
 function setFabBottom(px: number): void {
   const fab = document.getElementById('kx-wizard-fab');
   if (fab) fab.style.bottom = `${px}px`;

@@ -1,13 +1,18 @@
 // The wizard's page script: run state and tables at load, the escaper for the components after
 // it, the CAD hand-over and the result side's actions, the settings scroll guard and saved notice
-// at once, and the layer at the document-ready event.
+// at once, and the layer at the document-ready event. The result side itself (result view,
+// hand-over, documents) is a part of its own, fetched when a run starts or a hand-over is asked.
 import { escapeHtml } from '../shared/escape';
+import { lazyPart } from '../shared/lazy-part';
 import { onReady } from '../shared/ready';
 import { initSettingsHelpers } from '../shell/settings-helpers';
-import { setResultActions } from './actions';
+import { setResultActions, type ResultActions } from './actions';
 import { init, normalNezet } from './layer-view';
-import { publishLoadAIData, resultActionsFor, type ResultHooks } from './result-install';
+import { publishHandOver, type ResultHooks } from './result-hooks';
 import { MATERIAL_MAPS, W } from './state';
+
+type ResultAct = 'mutatEredmeny' | 'atadNormalModba' | 'exportPDF' | 'exportExcel';
+type ResultPart = { resultActionsFor: (hooks: ResultHooks) => Pick<ResultActions, ResultAct> };
 
 const hooks: ResultHooks = {
   answers: () => W.answers,
@@ -18,13 +23,22 @@ const hooks: ResultHooks = {
   normalNezet,
 };
 
+const resultPart = lazyPart<ResultPart>('wizard-result', 'kx_wizard_result', '[wizard]');
+const withResult = (act: ResultAct) => () => resultPart.use((part) => part.resultActionsFor(hooks)[act]());
+
 export function installWizardOverlay(): void {
   const w = window as Window & { __kxWizardInstalled?: boolean };
   if (w.__kxWizardInstalled) return;
   w.__kxWizardInstalled = true;
   window.__kxEsc = escapeHtml;
-  publishLoadAIData(hooks);
-  setResultActions(resultActionsFor(hooks));
+  publishHandOver(hooks, withResult('atadNormalModba'));
+  setResultActions({
+    mutatEredmeny: withResult('mutatEredmeny'),
+    atadNormalModba: withResult('atadNormalModba'),
+    exportPDF: withResult('exportPDF'),
+    exportExcel: withResult('exportExcel'),
+    prepare: () => void resultPart.load().catch(() => {}),
+  });
   if (window.__kxDxfPrefill === undefined) window.__kxDxfPrefill = null;
   initSettingsHelpers();
   onReady(init);

@@ -4,7 +4,7 @@
 import { ensureStyleElement, h } from '../shared/dom';
 import { showMessage } from '../shared/message';
 import { resultActions } from './actions';
-import { fabBottomAbovePanel } from './handover-view';
+import { fabBottomAbovePanel } from './panel-place';
 import { LAYER_CSS, LAYER_STYLE_ID } from './layer-style';
 import { elozoKerdes, kovetkezoKerdes, showView, wizardIndit } from './question-flow';
 

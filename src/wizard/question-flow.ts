@@ -132,6 +132,7 @@ export function wizardIndit(): void {
   screen.pickerOpen = false;
   showView('kx-wiz');
   kerdesRajzol(false);
+  resultActions.prepare?.();
 }
 
 /** "Tovább →": validates and stores the answer, rebuilds the queue and moves to what follows it. */

@@ -5,18 +5,9 @@ import { exportExcel, exportPDF, type ExportSource } from './export';
 import { atadNormalModba, type HandoverDeps } from './handover-view';
 import type { Answers } from './read';
 import { renderResultView, setSummaryContext } from './result-view';
-import type { SummaryContext } from './summary';
+import { publishHandOver, type ResultHooks } from './result-hooks';
 
-export interface ResultHooks {
-  /** The run's current answers. */
-  answers: () => Answers;
-  /** Makes the given record the run's answers. */
-  setAnswers: (answers: Record<string, unknown>) => void;
-  /** Material tables, threading function and the run's material list. */
-  context: () => SummaryContext;
-  normalNezet: () => void;
-  now?: () => Date;
-}
+export type { ResultHooks } from './result-hooks';
 
 const FADE_MS = 500;
 
@@ -56,13 +47,7 @@ export function resultActionsFor(hooks: ResultHooks) {
   };
 }
 
-/**
- * Publishes `_kxLoadAIDataToNormal`: given answers replace the run's answers whole (nothing of an
- * earlier run stays), then the hand-over runs; without answers the current ones are handed over.
- */
+/** Publishes `_kxLoadAIDataToNormal` with the hand-over of this side. */
 export function publishLoadAIData(hooks: ResultHooks): void {
-  window._kxLoadAIDataToNormal = (answers?: Record<string, unknown>) => {
-    if (answers && typeof answers === 'object') hooks.setAnswers({ ...answers });
-    atadNormalModba(handoverDeps(hooks));
-  };
+  publishHandOver(hooks, () => atadNormalModba(handoverDeps(hooks)));
 }
