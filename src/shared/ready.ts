@@ -35,3 +35,12 @@ export function afterFirstFrame(fn: () => void): void {
     ch.port2.postMessage(0);
   });
 }
+
+/** Where the browser has no idle callback, `atIdle` waits this long instead. */
+export const IDLE_FALLBACK_MS = 300;
+
+/** Runs `fn` at the page's next idle moment. */
+export function atIdle(fn: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => fn());
+  else window.setTimeout(fn, IDLE_FALLBACK_MS);
+}
