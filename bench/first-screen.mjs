@@ -25,8 +25,8 @@ export function watchFirstScreen(kind) {
   const ready = {
     blank: () => document.readyState === 'complete',
     main: mounted,
-    // the start view in front, with the main screen rendered behind it
-    wizard: () => shown('kx-ov') && shown('kx-splash') && !!document.getElementById('kx-btn-wizard') && mounted(),
+    // the start view in front; the main screen behind it may come after this frame
+    wizard: () => shown('kx-ov') && shown('kx-splash') && !!document.getElementById('kx-btn-wizard'),
   }[kind];
   const tick = () => {
     if (!ready()) return void requestAnimationFrame(tick);

@@ -1,7 +1,8 @@
 // The thread-table page script: its style sheet at load, its button and panel at the
-// document-ready event, once.
+// document-ready event, once; the hidden panel's rows at the first idle moment (or first open),
+// so the first frame does not wait for them.
 import { ensureStyleElement } from '../shared/dom';
-import { onReady } from '../shared/ready';
+import { atIdle, onReady } from '../shared/ready';
 import { THREAD_CSS, THREAD_STYLE_ID, createThreadPanel } from './thread-panel';
 import { watchWizardLayer } from './wizard-watch';
 
@@ -9,7 +10,7 @@ function _kxInitThread(): void {
   if (document.getElementById('tt-fab')) return;
   const panel = createThreadPanel(document.body);
   watchWizardLayer(panel.setWizardShowing);
-  panel.switchTab(0);
+  atIdle(() => panel.prepare());
   console.log('[Vantor Studio] Thread table panel loaded');
 }
 

@@ -38,6 +38,8 @@ export interface ThreadPanel {
   fab: HTMLButtonElement;
   panel: HTMLDivElement;
   switchTab(i: number): void;
+  /** Shows tab 0 unless a tab is shown already: the rows wait for this or for the first open. */
+  prepare(): void;
   /** The wizard-layer test: while it shows, button and panel step aside. */
   setWizardShowing(showing: boolean): void;
 }
@@ -66,6 +68,7 @@ function sectionTable(section: ThreadSection, rows: ShownRow[]): HTMLElement[] {
 
 export function createThreadPanel(container: HTMLElement): ThreadPanel {
   let shown = false;
+  let built = false;
   let rows: ShownRow[] = [];
 
   const fab = h('button', { type: 'button', id: 'tt-fab', class: 'tt-fab' }, '🔩 Menet');
@@ -78,6 +81,7 @@ export function createThreadPanel(container: HTMLElement): ThreadPanel {
   container.append(fab, panel);
 
   function setShown(value: boolean): void {
+    if (value) prepare();
     shown = value;
     panel.classList.toggle('tt-hidden', !shown);
   }
@@ -97,12 +101,17 @@ export function createThreadPanel(container: HTMLElement): ThreadPanel {
   }
 
   function switchTab(i: number): void {
+    built = true;
     tabs.forEach((t, j) => t.classList.toggle('tt-active', j === i));
     rows = [];
     body.replaceChildren(...THREAD_TABS[i].sections.flatMap((s) => sectionTable(s, rows)));
     search.value = '';
     applyFilter();
     bindRowClicks();
+  }
+
+  function prepare(): void {
+    if (!built) switchTab(0);
   }
 
   fab.addEventListener('click', () => setShown(!shown));
@@ -119,6 +128,7 @@ export function createThreadPanel(container: HTMLElement): ThreadPanel {
     fab,
     panel,
     switchTab,
+    prepare,
     setWizardShowing: stepAside(fab, () => setShown(false)),
   };
 }
