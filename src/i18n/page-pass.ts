@@ -7,6 +7,7 @@ import { decEnt } from './entities';
 export const SKIP = new Set(['SCRIPT', 'STYLE', 'TEXTAREA', 'NOSCRIPT', 'CODE']);
 const ATTR_SELECTOR = '[placeholder],[title],[aria-label],[alt],input';
 const EDITABLE_SELECTOR = '[contenteditable="true"]';
+const WALK_SELECTOR = `${ATTR_SELECTOR},${EDITABLE_SELECTOR}`;
 export const ATTRS = ['placeholder', 'title', 'aria-label', 'alt'] as const;
 export const TIMED_PASSES_MS = [400, 1200, 2500, 5000, 8000] as const;
 /** Longer text nodes are running text, not labels, and stay as written. */
@@ -50,6 +51,7 @@ function isBlank(s: string): boolean {
 
 /** The element or one of its ancestors has contenteditable "true" (one native call per node). */
 const insideEditable = (el: Element) => el.closest(EDITABLE_SELECTOR) !== null;
+const isEditable = (el: Element) => el.getAttribute('contenteditable') === 'true';
 
 export function createPagePass(deps: PagePassDeps): PagePass {
   const doc = deps.doc ?? document;
@@ -121,12 +123,14 @@ export function createPagePass(deps: PagePassDeps): PagePass {
     const texts: Text[] = [];
     const walker = doc.createTreeWalker(root, 4 /* NodeFilter.SHOW_TEXT */);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) texts.push(n as Text);
-    // a static list: the elements as they stand before any change
-    const elements = root.querySelectorAll(ATTR_SELECTOR);
+    // A static list: the elements as they stand before any change. Editable areas come with it,
+    // so one search of the tree serves both; tEl leaves an element without the four attributes
+    // that is not an input as it is.
+    const elements = root.querySelectorAll(WALK_SELECTOR);
     // The pass writes only texts and four attributes, so whether the tree holds an editable area
-    // stays as it was: one search, made when the first text would change, serves the whole walk.
+    // stays as it was: looked at once, when the first text would change.
     let editable: boolean | undefined;
-    const anyEditable = () => (editable ??= insideEditable(root) || root.querySelector(EDITABLE_SELECTOR) !== null);
+    const anyEditable = () => (editable ??= insideEditable(root) || [...elements].some(isEditable));
     for (const t of texts) textNode(t, lang, anyEditable);
     for (const el of elements) tEl(el, lang);
   };
