@@ -51,7 +51,10 @@ function isBlank(s: string): boolean {
 
 /** The element or one of its ancestors has contenteditable "true" (one native call per node). */
 const insideEditable = (el: Element) => el.closest(EDITABLE_SELECTOR) !== null;
-const isEditable = (el: Element) => el.getAttribute('contenteditable') === 'true';
+function someEditable(elements: NodeListOf<Element>): boolean {
+  for (let i = 0; i < elements.length; i++) if (elements[i].getAttribute('contenteditable') === 'true') return true;
+  return false;
+}
 
 export function createPagePass(deps: PagePassDeps): PagePass {
   const doc = deps.doc ?? document;
@@ -130,7 +133,7 @@ export function createPagePass(deps: PagePassDeps): PagePass {
     // The pass writes only texts and four attributes, so whether the tree holds an editable area
     // stays as it was: looked at once, when the first text would change.
     let editable: boolean | undefined;
-    const anyEditable = () => (editable ??= insideEditable(root) || [...elements].some(isEditable));
+    const anyEditable = () => (editable ??= insideEditable(root) || someEditable(elements));
     for (const t of texts) textNode(t, lang, anyEditable);
     for (const el of elements) tEl(el, lang);
   };

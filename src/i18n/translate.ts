@@ -89,20 +89,32 @@ function patternsNeedLetter(rows: readonly PhrasePattern[]): boolean {
 }
 const PAT_NEEDS_LETTER = patternsNeedLetter(PAT);
 
-export function createTranslator(map: PhraseMap, memoLimit = MEMO_LIMIT): Translator {
-  const memo = new Map<string, Map<string, string | null>>();
-  // Every rule looks up a part of the text or matches a pattern on one. When every key and every
-  // pattern match holds a letter, a text without one (a number, a unit sign, an icon) matches
-  // nothing: it is passed over at once, and not kept in the memo.
-  let needLetter = PAT_NEEDS_LETTER;
-  if (needLetter) {
+// A fact of a table, which does not change once built: found once for each table.
+const keyWithoutLetter = new WeakMap<PhraseMap, boolean>();
+function hasKeyWithoutLetter(map: PhraseMap): boolean {
+  let found = keyWithoutLetter.get(map);
+  if (found === undefined) {
+    found = false;
     for (const key of map.keys()) {
       if (!hasLetter(key)) {
-        needLetter = false;
+        found = true;
         break;
       }
     }
+    keyWithoutLetter.set(map, found);
   }
+  return found;
+}
+
+export function createTranslator(map: PhraseMap, memoLimit = MEMO_LIMIT): Translator {
+  const memo = new Map<string, Map<string, string | null>>();
+  // the language of the last call and its memo: a page asks in one language
+  let lastLang = '';
+  let lastMemo: Map<string, string | null> | undefined;
+  // Every rule looks up a part of the text or matches a pattern on one. When every key and every
+  // pattern match holds a letter, a text without one (a number, a unit sign, an icon) matches
+  // nothing: it is passed over at once, and not kept in the memo.
+  const needLetter = PAT_NEEDS_LETTER && !hasKeyWithoutLetter(map);
 
   const patTrans = (text: string, lang: string): string | null => {
     if (lang === 'hu') return null;
@@ -112,10 +124,12 @@ export function createTranslator(map: PhraseMap, memoLimit = MEMO_LIMIT): Transl
 
   const lookup = (key: string, lang: string) => look(map, key, lang);
 
-  /** The translated core, or null when no rule gives one. */
-  const core = (c: string, lang: string): string | null => {
-    const exact = lookup(c, lang);
-    if (exact !== null) return exact;
+  /** The translated core, or null when no rule gives one; `looked`: its exact key is known missing. */
+  const core = (c: string, lang: string, looked: boolean): string | null => {
+    if (!looked) {
+      const exact = lookup(c, lang);
+      if (exact !== null) return exact;
+    }
 
     const first = c.charCodeAt(0);
     if (isDigitCode(first)) {
@@ -147,8 +161,17 @@ export function createTranslator(map: PhraseMap, memoLimit = MEMO_LIMIT): Transl
 
   const translateText = (s: string, lang: string): string | null => {
     if (needLetter && !hasLetter(s)) return null;
-    let perLang = memo.get(lang);
+    // A text without white space around it is its own core; when that is a key, one lookup
+    // answers it as fast as the memo would.
+    const own = s.length > 0 && !isSpaceCode(s.charCodeAt(0)) && !isSpaceCode(s.charCodeAt(s.length - 1));
+    if (own) {
+      const exact = lookup(s, lang);
+      if (exact !== null) return exact;
+    }
+    let perLang = lang === lastLang ? lastMemo : memo.get(lang);
     if (!perLang) memo.set(lang, (perLang = new Map()));
+    lastLang = lang;
+    lastMemo = perLang;
     const known = perLang.get(s);
     if (known !== undefined) return known;
 
@@ -158,7 +181,7 @@ export function createTranslator(map: PhraseMap, memoLimit = MEMO_LIMIT): Transl
     const start = c.length === s.length ? 0 : spaceEnd(s, 0);
     let out: string | null = null;
     if (c !== '') {
-      const t = core(c, lang);
+      const t = core(c, lang, own);
       if (t !== null) out = s.slice(0, start) + t + s.slice(start + c.length);
     }
     if (perLang.size >= memoLimit) perLang.delete(perLang.keys().next().value as string);
