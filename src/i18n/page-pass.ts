@@ -43,6 +43,15 @@ export interface PagePassDeps {
   frame?: (cb: () => void) => void;
 }
 
+// A page has few element names: each is put in upper case once (an SVG element's name keeps its
+// case, so a lower-case "style" is skipped too), not for every text that changes.
+const skippedTags = new Map<string, boolean>();
+function skippedTag(tagName: string): boolean {
+  let skipped = skippedTags.get(tagName);
+  if (skipped === undefined) skippedTags.set(tagName, (skipped = SKIP.has(tagName.toUpperCase())));
+  return skipped;
+}
+
 /** Only white space (the white space trim() removes), tested without making a new string. */
 function isBlank(s: string): boolean {
   for (let i = 0; i < s.length; i++) if (!isSpaceCode(s.charCodeAt(i))) return false;
@@ -85,7 +94,7 @@ export function createPagePass(deps: PagePassDeps): PagePass {
     // Where the node stands decides only whether it may be written, so only a text that would
     // change is placed: most texts of a screen translate to themselves.
     const parent = node.parentElement;
-    if (!parent || SKIP.has(parent.tagName.toUpperCase())) return;
+    if (!parent || skippedTag(parent.tagName)) return;
     if (editable() && insideEditable(parent)) return;
     node.__i18nT = current;
     node.data = result;
