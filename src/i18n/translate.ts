@@ -88,6 +88,17 @@ function patternsNeedLetter(rows: readonly PhrasePattern[]): boolean {
   return starts !== null && [...starts].every((c) => isLetterCode(c.charCodeAt(0)));
 }
 const PAT_NEEDS_LETTER = patternsNeedLetter(PAT);
+const PAT_STARTS = matchStarts(PAT);
+
+/**
+ * A text that is its own core and no key, beginning with a letter and ending in a word character
+ * or ")", has no prefix and no decoration; when no pattern starts with its first character
+ * either, no rule takes it. A cheap test, so such texts (names, thread sizes) need no memo.
+ */
+function onlyExact(c: string): boolean {
+  const last = c.charCodeAt(c.length - 1);
+  return isLetterCode(c.charCodeAt(0)) && (isWordCode(last) || last === CLOSE) && PAT_STARTS !== null && !PAT_STARTS.has(c.charAt(0));
+}
 
 // A fact of a table, which does not change once built: found once for each table.
 const keyWithoutLetter = new WeakMap<PhraseMap, boolean>();
@@ -167,6 +178,7 @@ export function createTranslator(map: PhraseMap, memoLimit = MEMO_LIMIT): Transl
     if (own) {
       const exact = lookup(s, lang);
       if (exact !== null) return exact;
+      if (onlyExact(s)) return null;
     }
     let perLang = lang === lastLang ? lastMemo : memo.get(lang);
     if (!perLang) memo.set(lang, (perLang = new Map()));
