@@ -31,6 +31,9 @@ export default async function i18nBench({ browser, server }) {
       b?.click();
     });
     await page.waitForTimeout(300);
+    // A Hungarian page never fetches the page-wide dictionary's table; an English one has it
+    // before its first pass, so the pass here works with the same table.
+    await page.addScriptTag({ url: `${server.url}/components/i18n-dict-table.js` });
     await page.addScriptTag({ content: code });
     const r = await page.evaluate((runs) => window.__kxI18nBench.measure(runs), RUNS);
     const base = Math.max(r.bare, 0.01);

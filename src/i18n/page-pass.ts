@@ -1,13 +1,13 @@
 // The page translation pass: text nodes and four attributes of the whole document, kept
 // translated by one change observer (added nodes on the next frame, text changed in place at
 // once) and a few timed passes.
+import { isSpaceCode } from './chars';
 import { decEnt } from './entities';
 
 export const SKIP = new Set(['SCRIPT', 'STYLE', 'TEXTAREA', 'NOSCRIPT', 'CODE']);
 const ATTR_SELECTOR = '[placeholder],[title],[aria-label],[alt],input';
-// the skipped names in lower case, so an SVG element of one of them matches too, as its tag
-// name does
-const WALK_SELECTOR = `${ATTR_SELECTOR},${[...SKIP].join(',').toLowerCase()},[contenteditable="true"]`;
+const EDITABLE_SELECTOR = '[contenteditable="true"]';
+const WALK_SELECTOR = `${ATTR_SELECTOR},${EDITABLE_SELECTOR}`;
 export const ATTRS = ['placeholder', 'title', 'aria-label', 'alt'] as const;
 export const TIMED_PASSES_MS = [400, 1200, 2500, 5000, 8000] as const;
 /** Longer text nodes are running text, not labels, and stay as written. */
@@ -19,6 +19,11 @@ type Translate = (text: string, lang: string) => string;
 interface Remembered extends Element {
   __i18nA?: Record<string, string>;
   __i18nV?: string;
+}
+
+/** The source of a written text, kept on the node: it goes away with the node. */
+interface RememberedText extends Text {
+  __i18nT?: string;
 }
 
 export interface PagePass {
@@ -38,12 +43,27 @@ export interface PagePassDeps {
   frame?: (cb: () => void) => void;
 }
 
-// \S is exactly what trim() keeps; the test makes no new string for every node.
-const NOT_BLANK = /\S/;
-const isBlank = (s: string) => !NOT_BLANK.test(s);
+// A page has few element names: each is put in upper case once (an SVG element's name keeps its
+// case, so a lower-case "style" is skipped too), not for every text that changes.
+const skippedTags = new Map<string, boolean>();
+function skippedTag(tagName: string): boolean {
+  let skipped = skippedTags.get(tagName);
+  if (skipped === undefined) skippedTags.set(tagName, (skipped = SKIP.has(tagName.toUpperCase())));
+  return skipped;
+}
+
+/** Only white space (the white space trim() removes), tested without making a new string. */
+function isBlank(s: string): boolean {
+  for (let i = 0; i < s.length; i++) if (!isSpaceCode(s.charCodeAt(i))) return false;
+  return true;
+}
 
 /** The element or one of its ancestors has contenteditable "true" (one native call per node). */
-const insideEditable = (el: Element) => el.closest('[contenteditable="true"]') !== null;
+const insideEditable = (el: Element) => el.closest(EDITABLE_SELECTOR) !== null;
+function someEditable(elements: NodeListOf<Element>): boolean {
+  for (let i = 0; i < elements.length; i++) if (elements[i].getAttribute('contenteditable') === 'true') return true;
+  return false;
+}
 
 export function createPagePass(deps: PagePassDeps): PagePass {
   const doc = deps.doc ?? document;
@@ -53,37 +73,34 @@ export function createPagePass(deps: PagePassDeps): PagePass {
     (typeof view.requestAnimationFrame === 'function'
       ? (cb: () => void) => void view.requestAnimationFrame(() => cb())
       : (cb: () => void) => void view.setTimeout(cb, 16));
-  const orig = new WeakMap<Text, string>();
   let pending = false;
   let started = false;
 
   const shown = (source: string, lang: string) => deps.translate(decEnt(source), lang);
 
   /**
-   * `editable` false: the caller knows that no editable area holds the node; `parentKnown` true:
-   * the caller knows that the node has a parent outside the skipped elements.
+   * `editable`: whether an editable area may hold the node; false when the caller knows that
+   * none does.
    */
-  const textNode = (node: Text, lang: string, editable: boolean, parentKnown = false) => {
-    let parent: Element | null = null;
-    if (!parentKnown) {
-      parent = node.parentElement;
-      if (!parent || SKIP.has(parent.tagName.toUpperCase())) return;
-    }
+  const textNode = (node: RememberedText, lang: string, editable: () => boolean) => {
     const current = node.data;
     // A blank or overlong text is left as it is whatever the memory holds, so that cheap test
-    // comes before the ancestors' and the memory's.
+    // comes first.
     if (current.length > MAX_NODE_LENGTH || isBlank(current)) return;
-    if (editable && insideEditable(parent ?? node.parentElement!)) return;
-    const remembered = orig.get(node);
+    const remembered = node.__i18nT;
     if (remembered !== undefined && shown(remembered, lang) === current) return;
-    const source = current;
-    const result = shown(source, lang);
-    if (result !== current) {
-      orig.set(node, source);
-      node.data = result;
-    }
+    const result = shown(current, lang);
+    if (result === current) return;
+    // Where the node stands decides only whether it may be written, so only a text that would
+    // change is placed: most texts of a screen translate to themselves.
+    const parent = node.parentElement;
+    if (!parent || skippedTag(parent.tagName)) return;
+    if (editable() && insideEditable(parent)) return;
+    node.__i18nT = current;
+    node.data = result;
   };
-  const tNode = (node: Text, lang: string) => textNode(node, lang, true);
+  const always = () => true;
+  const tNode = (node: Text, lang: string) => textNode(node, lang, always);
 
   const tEl = (el: Element, lang: string) => {
     const r = el as Remembered;
@@ -118,22 +135,15 @@ export function createPagePass(deps: PagePassDeps): PagePass {
     const texts: Text[] = [];
     const walker = doc.createTreeWalker(root, 4 /* NodeFilter.SHOW_TEXT */);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) texts.push(n as Text);
-    // One search of the tree finds the elements with translated attributes, the skipped ones and
-    // any editable area; each further search would visit every element again.
-    const elements: Element[] = [];
-    const skipped = new Set<Node>();
-    // The pass writes only texts and four attributes, so a tree without an editable area at the
-    // start has none while it runs: one test for the whole walk instead of one per node.
-    let editable = insideEditable(root);
-    for (const el of root.querySelectorAll(WALK_SELECTOR)) {
-      if (el.matches(ATTR_SELECTOR)) elements.push(el);
-      // only a skipped element's own texts are tested against it; every other text of the walk
-      // has a parent that is not skipped
-      if (SKIP.has(el.tagName.toUpperCase())) for (const c of el.childNodes) skipped.add(c);
-      if (!editable && el.getAttribute('contenteditable') === 'true') editable = true;
-    }
-    if (SKIP.has(root.tagName.toUpperCase())) for (const c of root.childNodes) skipped.add(c);
-    for (const t of texts) if (skipped.size === 0 || !skipped.has(t)) textNode(t, lang, editable, true);
+    // A static list: the elements as they stand before any change. Editable areas come with it,
+    // so one search of the tree serves both; tEl leaves an element without the four attributes
+    // that is not an input as it is.
+    const elements = root.querySelectorAll(WALK_SELECTOR);
+    // The pass writes only texts and four attributes, so whether the tree holds an editable area
+    // stays as it was: looked at once, when the first text would change.
+    let editable: boolean | undefined;
+    const anyEditable = () => (editable ??= insideEditable(root) || someEditable(elements));
+    for (const t of texts) textNode(t, lang, anyEditable);
     for (const el of elements) tEl(el, lang);
   };
 

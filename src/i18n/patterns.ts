@@ -71,26 +71,42 @@ export function everyMatchRe(p: PhrasePattern): RegExp | null {
 
 // The character a pattern's every match starts with, when its source begins with a plain one
 // (not a class, group, escape or quantified character); '' when any may start a match.
-const leading = new WeakMap<PhrasePattern, string>();
 const PLAIN_START = /^[^\\^$.|?*+()[\]{}](?![?*+{])/;
 function leadingChar(p: PhrasePattern): string {
-  let c = leading.get(p);
-  if (c === undefined) {
-    c = p.h.flags.includes('i') ? '' : (PLAIN_START.exec(p.h.source)?.[0] ?? '');
-    leading.set(p, c);
+  return p.h.flags.includes('i') ? '' : (PLAIN_START.exec(p.h.source)?.[0] ?? '');
+}
+
+interface Row {
+  row: PhrasePattern;
+  lead: string;
+  re: RegExp | null;
+}
+/** A table's rows with their whole-text forms and leading characters, made at its first use. */
+const prepared = new WeakMap<readonly PhrasePattern[], { rows: Row[]; leads: Set<string> | null }>();
+function prepare(rows: readonly PhrasePattern[]) {
+  let p = prepared.get(rows);
+  if (!p) {
+    const list = rows.map((row) => ({ row, lead: leadingChar(row), re: wholeTextRe(row) }));
+    // null when some row may start with any character
+    const leads = list.every((r) => r.lead !== '') ? new Set(list.map((r) => r.lead)) : null;
+    prepared.set(rows, (p = { rows: list, leads }));
   }
-  return c;
+  return p;
+}
+
+/** The characters every match of the rows starts with; null when a match may start with any. */
+export function matchStarts(rows: readonly PhrasePattern[]): ReadonlySet<string> | null {
+  return prepare(rows).leads;
 }
 
 /** The first row whose pattern matches the whole text, with its capture; null when none. */
 export function matchWhole(rows: readonly PhrasePattern[], text: string): { row: PhrasePattern; capture: string } | null {
   // Most texts match no row: a first-character test spares running every pattern on them.
+  const { rows: list, leads } = prepare(rows);
   const first = text.charAt(0);
-  for (const row of rows) {
-    const lead = leadingChar(row);
-    if (lead !== '' && lead !== first) continue;
-    const re = wholeTextRe(row);
-    if (!re) continue;
+  if (leads !== null && !leads.has(first)) return null;
+  for (const { row, lead, re } of list) {
+    if ((lead !== '' && lead !== first) || !re) continue;
     const m = re.exec(text);
     if (m) return { row, capture: m[1] ?? '' };
   }

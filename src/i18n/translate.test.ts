@@ -59,6 +59,42 @@ describe('translate with the built-in table', () => {
   });
 });
 
+describe('prefix and decoration rules at their edges', () => {
+  it.each([
+    // white space of any kind around the number's mark, kept as written
+    ['12 .\u00a0 Mentés', 'en', '12 .\u00a0 Save'],
+    ['7–Tovább', 'de', '7–Weiter'],
+    // a number with no mark, or a mark with nothing after it
+    ['3 horony – típusa?', 'en', '3 horony – típusa?'],
+    ['7.', 'en', '7.'],
+    // four code units of icon before the blank, then the rest is looked up whole
+    ['✓✓✓✓ + Sor hozzáadása', 'en', '✓✓✓✓ + Add row'],
+    ['✓✓✓✓✓ + Sor hozzáadása', 'en', '✓✓✓✓✓ + Sor hozzáadása'],
+    // the icon takes all four units it can, the sign of the key among them
+    ['🔥 + Sor hozzáadása', 'en', '🔥 + Sor hozzáadása'],
+    ['→ Mentés ←', 'en', '→ Save ←'],
+    // numbers and amounts match nothing
+    ['0.25', 'en', '0.25'],
+    ['10 210 Ft', 'en', '10 210 Ft'],
+  ])('%j in %s → %j', (text, lang, out) => {
+    expect(builtinOnly.translate(text, lang)).toBe(out);
+  });
+
+  it('translates a text without letters when the table has a key without letters', () => {
+    const t = createTranslator(buildPhraseMap(D, { '+': { en: 'plus', de: 'Plus' }, Ø: { en: 'dia.', de: 'Dm.' }, '%': { en: 'pct', de: 'Proz.' } }));
+    const cases = [
+      ['+', 'en', 'plus'],
+      [' Ø ', 'de', ' Dm. '],
+      ['1. %', 'en', '1. pct'],
+      ['→ +', 'de', '→ Plus'],
+      ['(Ø)', 'en', '(Ø)'],
+      ['__%__', 'en', '__%__'],
+      ['0.25', 'en', '0.25'],
+    ];
+    expect(cases.map(([text, lang]) => t.translate(text, lang))).toEqual(cases.map((c) => c[2]));
+  });
+});
+
 describe('translate with a page-wide dictionary laid over the table', () => {
   it.each([
     ['__Varázsló__', 'en', '__Wizard__'],
