@@ -1,5 +1,5 @@
 // The CAD dialog: progress, installer and result views, one at a time, and one analysis.
-import { h, ensureStyleElement } from '../shared/dom';
+import { h } from '../shared/dom';
 import { showMessage, reasonOf } from '../shared/message';
 import { getShellAPI, hostMethod } from '../platform/host';
 import {
@@ -28,8 +28,6 @@ interface CadState {
 }
 
 export const cadState: CadState = { last: null, log: null, logLines: 0, progressRegistered: false };
-
-export { ensureCadStyle };
 
 const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T | null;
 

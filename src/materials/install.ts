@@ -1,12 +1,12 @@
 import { lazyPart } from '../shared/lazy-part';
 import { byId, byLegacy, DB } from './database';
+import { OVERLAY_ID } from './picker';
 import { TAG } from './startup';
 import { autoImportToLocalStorage, runStartupImport } from './store';
 import type { MaterialPickerApi } from './types';
 
 /** The picker's window, a part of its own fetched at its first opening. */
 const view = lazyPart<Pick<MaterialPickerApi, 'open'>>('material-picker-view', 'kx_material_picker_view', TAG);
-const OVERLAY_ID = 'kx-mp-overlay';
 
 /**
  * Opens the picker. While its window is still on its way an empty stand-in holds its place, so

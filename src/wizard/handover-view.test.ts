@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { atadNormalModba, autoLoadProject, fabBottomAbovePanel, LOAD_TRIES, PANEL_ID } from './handover-view';
-import { publishLoadAIData } from './result-install';
+import { publishHandOver, type ResultHooks } from './result-hooks';
+import { resultActionsFor } from './result-install';
 import { KX_PROJ_NAME } from './handover';
 
 const TURNED = {
@@ -184,12 +185,13 @@ describe('project load', () => {
 describe('CAD hand-over entry', () => {
   it('replaces the answers whole, then hands over', () => {
     let run: Record<string, unknown> = { ...TURNED, mat: 'aluminum', batch: 40 };
-    publishLoadAIData({
+    const hooks: ResultHooks = {
       answers: () => run,
       setAnswers: (a) => (run = a),
       context: () => ({ tables: { vcMap: {}, maxRpmMap: {}, threadVcMap: {}, intThreadVcMap: {} } }),
       normalNezet: normal,
-    });
+    };
+    publishHandOver(hooks, resultActionsFor(hooks).atadNormalModba);
     const given = JSON.parse('{"rawD":30,"__proto__":{"x":1},"__kxNoAutoOps":true}');
     window._kxLoadAIDataToNormal?.(given);
     expect(run).not.toBe(given);

@@ -4,6 +4,7 @@ import { h, unitPieces } from '../shared/dom';
 import { isPlainObject, setOwn } from '../shared/objects';
 import { readStoredText } from '../shared/store';
 import { STORE_KEYS } from '../shared/store-keys';
+import { OVERLAY_ID as PICKER_OVERLAY_ID } from '../materials/picker';
 import type { MaterialRecord } from '../materials/types';
 import { resultActions } from './actions';
 import { loadMaterials } from './material-list';
@@ -15,9 +16,6 @@ import { MATERIAL_MAPS, W } from './state';
 
 export const SLIDE_OUT_MS = 220;
 export const SLIDE_IN_MS = 300;
-/** The picker's dialog; while it is gone no answer can come any more. */
-const PICKER_OVERLAY_ID = 'kx-mp-overlay';
-
 const byId = (id: string) => document.getElementById(id);
 
 /** Which question the card shows (null while it changes), its reader, and the picker's wait. */
@@ -28,6 +26,7 @@ const screen: { shown: WizardQuestion | null; accept: Accept | null; pickerOpen:
 };
 
 function pickerWaiting(): boolean {
+  // while the picker's dialog is gone no answer can come any more
   if (screen.pickerOpen && !byId(PICKER_OVERLAY_ID)) screen.pickerOpen = false;
   return screen.pickerOpen;
 }

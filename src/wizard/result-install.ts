@@ -1,11 +1,10 @@
-// The result view's side of the wizard layer: filling and showing the result, the result bar's
-// hand-over and document actions, and the page-wide CAD hand-over `_kxLoadAIDataToNormal`.
+// The result view's side of the wizard layer: filling and showing the result, and the result
+// bar's hand-over and document actions (the page-wide CAD hand-over runs the same hand-over).
 // The layer itself hands in its run state and its normal-view switch.
 import { exportExcel, exportPDF, type ExportSource } from './export';
 import { atadNormalModba, type HandoverDeps } from './handover-view';
-import type { Answers } from './read';
 import { renderResultView, setSummaryContext } from './result-view';
-import { publishHandOver, type ResultHooks } from './result-hooks';
+import type { ResultHooks } from './result-hooks';
 
 export type { ResultHooks } from './result-hooks';
 
@@ -45,9 +44,4 @@ export function resultActionsFor(hooks: ResultHooks) {
     exportPDF: () => void exportPDF(exportSource(hooks)),
     exportExcel: () => void exportExcel(exportSource(hooks)),
   };
-}
-
-/** Publishes `_kxLoadAIDataToNormal` with the hand-over of this side. */
-export function publishLoadAIData(hooks: ResultHooks): void {
-  publishHandOver(hooks, () => atadNormalModba(handoverDeps(hooks)));
 }
