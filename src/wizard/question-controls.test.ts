@@ -2,7 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderKerdes, type ControlContext } from './question-controls';
 import { BASE_Q } from './questions';
+import { MORE_MATERIALS } from './material-list';
 import type { WizardAnswers } from './state';
+import { translatedText } from './translated.fixtures';
+import type { MaterialRecord } from '../materials/types';
 
 const Q = (id: string) => BASE_Q.find((q) => q.id === id)!;
 let text: HTMLElement;
@@ -165,5 +168,20 @@ describe('multiple choice', () => {
     expect(answers.muveletek).toEqual(['homlok', 'drill']);
     expect(btns[0].querySelector('.kx-check')!.textContent).toBe('✓');
     expect(accept()).toBe(true);
+  });
+});
+
+describe('in another language', () => {
+  it.each([
+    ['en', 'min: 1 pcs  –  max: 20 pcs', '(1.7225) — click for another material'],
+    ['de', 'min: 1 St.  –  max: 20 St.', '(1.7225) — für anderen Werkstoff klicken'],
+  ])("%s: the number hint and the picked material's line read in the language, values as they are", (lang, hint, picked) => {
+    draw('grooveCount');
+    expect(translatedText(area.querySelector('.kx-num-hint')!, lang)).toBe(hint);
+
+    const record = { id: '42crmo4', din: '1.7225', legacy: 'steel', name_hu: '42CrMo4' } as MaterialRecord;
+    draw('alapadatok', {}, { materials: [{ cimke: 'További anyagok', ertek: MORE_MATERIALS }], openPicker: (_, done) => done(record) });
+    (area.querySelector('.kx-panel-choice') as HTMLButtonElement).click();
+    expect(translatedText(area.querySelector('.kx-panel-choice-info')!, lang)).toBe(picked);
   });
 });

@@ -16,6 +16,7 @@ export const RED = '#ff4444';
 export const MULTI_HINT = 'Válassz legalább 1 műveletet, majd kattints Tovább →';
 export const MULTI_ERROR = 'Legalább 1 műveletet ki kell választani!';
 export const TABLE_ERROR = 'Kérlek töltsd ki az összes mezőt!';
+export const PICKED_HINT = '— kattints másik anyagért';
 
 export interface ControlContext {
   answers: WizardAnswers;
@@ -131,9 +132,10 @@ function renderMulti(q: WizardQuestion, area: HTMLElement, ctx: ControlContext):
 
 // ---- number ----
 
-function numberHint(f: { min?: number; max?: number; egyseg?: string }): string {
-  const unit = f.egyseg ? ` ${f.egyseg}` : '';
-  return `min: ${formatNumber(f.min ?? 0)}${unit}  –  max: ${formatNumber(f.max ?? 0)}${unit}`;
+/** "min: … – max: …" as text pieces: each word, number and unit its own, for the translation layer. */
+function numberHint(f: { min?: number; max?: number; egyseg?: string }): string[] {
+  const bound = (word: string, n: number | undefined) => [word, ` ${formatNumber(n ?? 0)}`, ...(f.egyseg ? [` ${f.egyseg}`] : [])];
+  return [...bound('min:', f.min), '  –  ', ...bound('max:', f.max)];
 }
 
 function renderSzam(q: WizardQuestion, area: HTMLElement, ctx: ControlContext): Accept {
@@ -141,7 +143,7 @@ function renderSzam(q: WizardQuestion, area: HTMLElement, ctx: ControlContext): 
   input.id = 'kx-num-inp';
   area.append(
     h('div', { class: 'kx-num-wrap' }, input, q.egyseg ? h('span', { class: 'kx-num-unit' }, q.egyseg) : null),
-    h('div', { class: 'kx-num-hint' }, numberHint(q)),
+    h('div', { class: 'kx-num-hint' }, ...numberHint(q)),
   );
   window.setTimeout(() => {
     if (!input.isConnected) return;
@@ -236,7 +238,8 @@ function panelChoices(f: QuestionField, section: HTMLElement, ctx: ControlContex
           if (!group.isConnected) return;
           select(buttons.find((b) => b.c.ertek === rec.legacy)?.button);
           label.textContent = `✓ ${rec.name_hu}`;
-          info.textContent = `(${rec.din || rec.id}) — kattints másik anyagért`;
+          // the designation apart from the fixed text, which the translation layer matches whole
+          info.replaceChildren(`(${rec.din || rec.id}) `, PICKED_HINT);
           info.style.display = '';
         });
         return;
