@@ -8,6 +8,7 @@ import { CAD_DISC } from './cad-model';
 import { readSettings } from '../scripts/settings.mjs';
 import type { StandIn } from './harness';
 import walkProject from './i18n-walk-project.json';
+import { fullRun } from './wizard-page';
 
 export interface WalkView {
   name: string;
@@ -24,8 +25,13 @@ export interface WalkView {
   clock?: boolean;
   /** A view of the wizard's layer: the start view stays in front of the main screen. */
   wizard?: boolean;
-  /** Brings the view on screen. */
-  open: (page: Page) => Promise<unknown>;
+  /** The page's size (default 1280 × 900). */
+  viewport?: { width: number; height: number };
+  /**
+   * Brings the view on screen. A view that passes through several screens calls `look` on each
+   * one it shows on its way; the walk looks at each of them and at the last.
+   */
+  open: (page: Page, look: (stage: string) => Promise<void>) => Promise<unknown>;
   /** User data the view shows, which stays as it was typed. */
   userData?: string[];
   /** Where the view shows makers' data (names, product codes) as it stands: `where` of a shown text. */
@@ -178,6 +184,14 @@ export const VIEWS: WalkView[] = [
     open: wizardOperations,
   },
   { name: "wizard's result view", wizard: true, open: wizardResult },
+  ...[390, 1366].map(
+    (width): WalkView => ({
+      name: `wizard run through every operation at ${width} px`,
+      wizard: true,
+      viewport: { width, height: 900 },
+      open: (page, look) => fullRun(page, (hu) => tr(page, hu), look),
+    }),
+  ),
   { name: 'main screen, side 1 of a calculated two-sided job', open: calculatedJob, userData: [WALK_PROJECT] },
   {
     name: 'main screen, side 2 of a calculated two-sided job',

@@ -1,5 +1,6 @@
 // The dictionary walk: every view of i18n-views.ts is brought on screen in Hungarian and in each
-// other interface language, and what the other language shows must hold no Hungarian text outside
+// other interface language (a view that passes through several screens, such as a whole wizard
+// run, at each of them), and what the other language shows must hold no Hungarian text outside
 // the view's user data. A text counts as Hungarian when it holds a letter that the language does
 // not write, or when the Hungarian page shows it too and it has a word that is not one of the
 // words every language writes alike (units, designations, names).
@@ -47,8 +48,9 @@ function hungarian(text: string, lang: Lang, alsoInHungarian: boolean): boolean 
 
 const views = VIEWS.filter((v) => !v.variant || v.variant === pageVariant());
 
-async function shownIn(lang: string, v: WalkView): Promise<ShownText[]> {
-  const app = await openApp({ store: { ...baseStore, vx_lang: lang, ...v.store }, standIns: v.standIns, initScripts: v.initScripts, clock: v.clock });
+/** What the view shows at each stage it passes through ('' for the last), in `lang`. */
+async function shownIn(lang: string, v: WalkView): Promise<Map<string, ShownText[]>> {
+  const app = await openApp({ store: { ...baseStore, vx_lang: lang, ...v.store }, standIns: v.standIns, initScripts: v.initScripts, clock: v.clock, viewport: v.viewport });
   try {
     // the main screen with the shell's additions to its header, in front of it the wizard's
     // start view, which the normal view button puts away
@@ -58,31 +60,44 @@ async function shownIn(lang: string, v: WalkView): Promise<ShownText[]> {
       await app.page.waitForSelector('#kx-tc-btn', { state: 'attached' });
       if (!v.wizard) await showNormalView(app.page);
     }
-    await v.open(app.page);
-    // the pass runs on the display frame after a change
-    if (v.clock) await app.page.clock.runFor(100);
-    else await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const seen = new Map<string, ShownText[]>();
+    const look = async (stage: string) => {
+      // the pass runs on the display frame after a change
+      if (v.clock) await app.page.clock.runFor(100);
+      else await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      seen.set(stage, await shownTexts(app.page));
+    };
+    await v.open(app.page, look);
+    await look('');
     expect(app.errors, v.name).toEqual([]);
-    return await shownTexts(app.page);
+    return seen;
   } finally {
     await app.close();
   }
 }
 
-const inHungarian = new Map<string, Set<string>>();
+/** The texts the Hungarian page shows, by view and stage. */
+const inHungarian = new Map<string, Map<string, Set<string>>>();
 afterAll(() => inHungarian.clear());
 
 describe.each(LANGS)('in %s, no Hungarian text outside user data', (lang) => {
   it.each(views.map((v) => [v.name, v] as const))('%s', async (_, v) => {
-    if (!inHungarian.has(v.name)) inHungarian.set(v.name, new Set((await shownIn('hu', v)).map((s) => s.text)));
+    if (!inHungarian.has(v.name)) {
+      const hu = await shownIn('hu', v);
+      inHungarian.set(v.name, new Map([...hu].map(([stage, texts]) => [stage, new Set(texts.map((s) => s.text))])));
+    }
     const hu = inHungarian.get(v.name)!;
-    const shown = await shownIn(lang, v);
-    expect(shown.length, 'the view shows texts').toBeGreaterThan(0);
+    const stages = await shownIn(lang, v);
+    expect([...stages.keys()], 'the same stages as in Hungarian').toEqual([...hu.keys()]);
     const user = v.userData ?? [];
-    const left = shown
-      .filter((s) => !user.some((u) => s.text.includes(u)) && !v.dataAt?.includes(s.where))
-      .filter((s) => hungarian(s.text, lang, hu.has(s.text)))
-      .map((s) => `${s.where}: ${s.text}`);
+    const left: string[] = [];
+    for (const [stage, shown] of stages) {
+      expect(shown.length, `${stage || 'the view'} shows texts`).toBeGreaterThan(0);
+      const huTexts = hu.get(stage)!;
+      for (const s of shown)
+        if (!user.some((u) => s.text.includes(u)) && !v.dataAt?.includes(s.where) && hungarian(s.text, lang, huTexts.has(s.text)))
+          left.push(`${stage ? stage + ' | ' : ''}${s.where}: ${s.text}`);
+    }
     expect([...new Set(left)]).toEqual([]);
-  }, 90_000);
+  }, 240_000);
 });

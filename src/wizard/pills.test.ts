@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { pillText } from './pills';
+import { h } from '../shared/dom';
+import { pillPieces, pillText } from './pills';
+import { translatedText } from './translated.fixtures';
 import { BASE_Q, genGrooveQ } from './questions';
 import { DEFAULT_MAT_LIST } from './material-list';
 
@@ -23,5 +25,17 @@ describe('answer pills', () => {
 
   it.each([[undefined], [null], [''], [[]]])('no pill for %j', (v) => {
     expect(pillText(q('muveletek'), { muveletek: v }, mats)).toBeNull();
+  });
+
+  it.each([
+    ['several operations', 'muveletek', { muveletek: ['homlok', 'turn', 'drill', 'tap', 'groove'] }, 'Facing, External turning (complete), Drilling +2', 'Plandrehen, Außendrehen (komplett), Bohren +2'],
+    ['drilling kinds', 'drillTypes', { drillTypes: ['kozeppont', 'szakaszos', 'sima'] }, 'Center drilling, Peck, Plain drilling', 'Zentrieren, Entspanen, Einfachbohrung'],
+    ['one table row', 'shoulders_tbl', { shoulders_tbl: [{}] }, '1 row', '1 Zeile'],
+    ['table rows', 'shoulders_tbl', { shoulders_tbl: [{}, {}, {}] }, '3 rows', '3 Zeilen'],
+    ['the face groove', 'gr1_tipus', { gr1_tipus: 'homlok' }, 'Face', 'Stirnseite'],
+    ['a count', 'grooveCount', { grooveCount: 2 }, '2 pcs', '2 St.'],
+  ])('%s reads in English and German', (_, id, answers, en, de) => {
+    const pill = h('span', {}, ...pillPieces(q(id), answers, mats)!);
+    expect([translatedText(pill, 'en'), translatedText(pill, 'de')]).toEqual([en, de]);
   });
 });

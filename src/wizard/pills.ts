@@ -1,4 +1,5 @@
 // Texts of the answer pills: what each question before the current one was answered with.
+import { unitPieces } from '../shared/dom';
 import { answer, type Answers } from './read';
 import type { ChoiceOption, QuestionField, WizardQuestion } from './questions';
 
@@ -15,10 +16,8 @@ function panelPart(f: QuestionField, a: Answers, materials: readonly ChoiceOptio
   return f.egyseg ? `${String(v)} ${f.egyseg}` : String(v);
 }
 
-/** The pill of question `q`, or null when it has no answer to show. */
-export function pillText(q: WizardQuestion, a: Answers, materials: readonly ChoiceOption[]): string | null {
-  const v = answer(a, q.id);
-  if (absent(v)) return null;
+/** The pill of a question that is no table and no multiple choice, as one line. */
+function pillLine(q: WizardQuestion, v: unknown, a: Answers, materials: readonly ChoiceOption[]): string {
   switch (q.tipus) {
     case 'panel':
       return (q.mezok ?? []).map((f) => panelPart(f, a, materials)).filter((p): p is string => p !== null).join(' / ');
@@ -26,15 +25,35 @@ export function pillText(q: WizardQuestion, a: Answers, materials: readonly Choi
       const [d, l] = (q.mezok ?? []).map((f) => (absent(answer(a, f.id)) ? '?' : String(answer(a, f.id))));
       return `Ø${d ?? '?'} / ${l ?? '?'} mm`;
     }
-    case 'tabla':
-      return `${Array.isArray(v) ? v.length : 0} sor`;
-    case 'multivalasz': {
-      const labels = (Array.isArray(v) ? v : []).map((x) => labelOf(q.valaszok, x));
-      return labels.length > 3 ? `${labels.slice(0, 3).join(', ')} +${labels.length - 3}` : labels.join(', ');
-    }
     case 'valasz':
       return labelOf(q.valaszok, v);
     default:
       return q.egyseg ? `${String(v)} ${q.egyseg}` : String(v);
   }
+}
+
+/**
+ * The pill of question `q` as text pieces, or null when it has no answer to show. Each label,
+ * separator, count and unit word is a piece of its own, so the translation layer matches each
+ * fixed text exactly; one row has a text of its own, as its word differs from that of more rows.
+ */
+export function pillPieces(q: WizardQuestion, a: Answers, materials: readonly ChoiceOption[]): string[] | null {
+  const v = answer(a, q.id);
+  if (absent(v)) return null;
+  if (q.tipus === 'tabla') {
+    const rows = Array.isArray(v) ? v.length : 0;
+    return rows === 1 ? ['1 sor'] : [String(rows), ' sor'];
+  }
+  if (q.tipus === 'multivalasz') {
+    const labels = (Array.isArray(v) ? v : []).map((x) => labelOf(q.valaszok, x));
+    const out = labels.slice(0, 3).flatMap((l, i) => (i ? [', ', l] : [l]));
+    if (labels.length > 3) out.push(` +${labels.length - 3}`);
+    return out;
+  }
+  return pillLine(q, v, a, materials).split(/( \/ )/).flatMap(unitPieces);
+}
+
+/** The pill of question `q` as it reads, or null when it has no answer to show. */
+export function pillText(q: WizardQuestion, a: Answers, materials: readonly ChoiceOption[]): string | null {
+  return pillPieces(q, a, materials)?.join('') ?? null;
 }

@@ -1,6 +1,6 @@
 // The question view's run: the start, drawing a question with its step label, bar and pills,
 // the "Tovább →" step that stores and rebuilds the queue, and the way back.
-import { h, unitPieces } from '../shared/dom';
+import { h } from '../shared/dom';
 import { isPlainObject, setOwn } from '../shared/objects';
 import { readStoredText } from '../shared/store';
 import { STORE_KEYS } from '../shared/store-keys';
@@ -8,7 +8,7 @@ import { OVERLAY_ID as PICKER_OVERLAY_ID } from '../materials/picker';
 import type { MaterialRecord } from '../materials/types';
 import { resultActions } from './actions';
 import { loadMaterials } from './material-list';
-import { pillText } from './pills';
+import { pillPieces } from './pills';
 import { renderKerdes, type Accept, type ControlContext } from './question-controls';
 import type { WizardQuestion } from './questions';
 import { queueEpit } from './queue';
@@ -76,9 +76,8 @@ function drawPills(): void {
   if (!row) return;
   row.replaceChildren();
   for (const q of W.queue.slice(0, W.idx)) {
-    const text = pillText(q, W.answers, W.materials);
-    // each answer, and a count apart from its unit, as a text piece of its own for the translation layer
-    if (text) row.appendChild(h('span', { class: 'kx-pill' }, ...text.split(/( \/ )/).flatMap(unitPieces)));
+    const pieces = pillPieces(q, W.answers, W.materials);
+    if (pieces) row.appendChild(h('span', { class: 'kx-pill' }, ...pieces));
   }
 }
 

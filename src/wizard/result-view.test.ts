@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { threadingCalculation } from '../engine/wizard-threading';
 import { CATEGORY_TABLES, PRICED_PART } from './price.fixtures';
 import { renderResultView, setSummaryContext } from './result-view';
+import { translatedText } from './translated.fixtures';
 
 const NB = '\u00a0';
 let body: HTMLElement;
@@ -204,5 +205,53 @@ describe('summary sections', () => {
     renderResultView(body, { mat: 'mine', muveletek: ['turn', 'turnRough'] });
     expect(rowsOf(body.querySelector('.kx-res-section'))[0][1]).toBe('Saját acél');
     expect(rowsOf(body.querySelector('.kx-res-section'))[5]).toEqual(['Műveletek', 'K.eszt., K.nagyolás']);
+  });
+});
+
+describe('in another language', () => {
+  const run = {
+    muveletek: ['homlok', 'turn', 'bore', 'drill', 'thread', 'tap', 'groove'],
+    mat: 'steel',
+    boreCount: 1,
+    facingDepth: 0.5,
+    facingExtra: 2,
+    shoulderCount: 2,
+    sh1_d: 40,
+    sh1_z: 20,
+    sh2_d: 30,
+    sh2_z: 45,
+    drillTypes: ['szakaszos'],
+    szakaszosCount: 1,
+    szak1_d: 8,
+    szak1_l: 20,
+    threadCount: 1,
+    th1_size: '10',
+    th1_l: 10,
+    tapCount: 1,
+    tap1_size: 'egyeb',
+    tap1_d: 10,
+    tap1_p: 1.5,
+    tap1_l: 12,
+    grooveCount: 2,
+    gr1_tipus: 'külső',
+    gr2_tipus: 'homlok',
+  };
+  // headings, labels and values, each as it reads
+  const texts = (lang: string) => [...body.querySelectorAll('.kx-res-section > h3, .kx-res-label, .kx-res-val')].map((el) => translatedText(el, lang));
+
+  it.each([
+    [
+      'en',
+      ['Roughing passes', '4× roughing + 1× finishing', '⚙ External turning (2 shoulders)', 'Total length', '1592 rpm', '● Internal turning (1 shoulder)'],
+      ['Peck', 'Ø8 × 20 mm, peck: 3 mm', 'Z start / Length', '25.91 s', 'Ext. thread G76', 'Ø10 mm (custom)', '1. Groove (external)', '2. Groove (face)'],
+    ],
+    [
+      'de',
+      ['Schruppschnitte', '4× Schruppen + 1× Schlichten', '⚙ Außendrehen (2 Absätze)', 'Gesamtlänge', '1592 U/min', '● Innendrehen (1 Absatz)'],
+      ['Entspanen', 'Ø8 × 20 mm, Peck: 3 mm', 'Z-Start / Länge', '25.91 s', 'Außengew. G76', 'Ø10 mm (benutzerdefiniert)', '1. Einstich (außen)', '2. Einstich (Stirnseite)'],
+    ],
+  ])('%s: the summary reads in the language, values as they are', (lang, turning, others) => {
+    renderResultView(body, run);
+    expect(texts(lang)).toEqual(expect.arrayContaining([...turning, ...others]));
   });
 });

@@ -53,10 +53,10 @@ export function sectionElement(s: SummarySection): HTMLElement {
     if (r.kind) attrs.style = ROW_STYLE[r.kind];
     const value = h('span', { class: 'kx-res-val' });
     if (s.kind === 'error') value.style.color = '#ff4444';
-    // a lone emphasised value is the value itself, so the row's value element carries "orange"
-    if (r.value.length === 1 && r.value[0].role === 'strong') {
+    // an emphasised value is the value itself, so the row's value element carries "orange"
+    if (r.value.length > 0 && r.value.every((p) => p.role === 'strong')) {
       value.classList.add('orange');
-      value.append(...unitPieces(r.value[0].text));
+      value.append(...r.value.flatMap((p) => unitPieces(p.text)));
     } else value.append(...pieces(r.value));
     el.appendChild(h('div', attrs, h('span', { class: 'kx-res-label' }, ...pieces(r.label)), value));
   }

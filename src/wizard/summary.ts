@@ -122,6 +122,12 @@ const SHORT_OP: Readonly<Record<string, string>> = {
 
 const GROOVE_KIND: Readonly<Record<string, string>> = { külső: 'Külső palást', belső: 'Belső (furat)', homlok: 'Homlokfelületi' };
 
+/**
+ * " (N váll)" of a turning heading as pieces: one shoulder is a text of its own, as its word
+ * differs from that of more; the count stands apart from the fixed text.
+ */
+const shoulderCount = (n: number): string[] => (n === 1 ? [' (1 váll)'] : [' (', String(n), ' váll)']);
+
 /** Every section above the pricing block, in the view's order. */
 export function detailSections(a: Answers, ctx: SummaryContext): SummarySection[] {
   const out: SummarySection[] = [];
@@ -149,7 +155,8 @@ export function detailSections(a: Answers, ctx: SummaryContext): SummarySection[
       rows: [
         row('Nagyolás fogásmélység', `${shown(a, 'facingDepth', '0.5')} mm`),
         row('Extra anyag', `${shown(a, 'facingExtra', '0')} mm`),
-        row('Nagyoló fogások', strong(`${n}× nagyoló + 1× simító`)),
+        // the pass words apart from the counts, for the translation layer
+        row('Nagyoló fogások', [`${n}× `, 'nagyoló', ' + 1× ', 'simító'].map((t): Piece => ({ text: t, role: 'strong' }))),
       ],
     });
   }
@@ -175,7 +182,7 @@ export function detailSections(a: Answers, ctx: SummaryContext): SummarySection[
     const maxRpm = tableValue(ctx.tables.maxRpmMap, matId, mat) ?? 3000;
     const rpm = Math.min(Math.round((vc * 1000) / (Math.PI * D)), maxRpm);
     rows.push(row('Teljes hossz', `${fmt(start)} mm`), row('Ajánlott RPM', strong(`${fmt(rpm)} f/perc`)));
-    out.push({ heading: ['⚙ Külső esztergálás', ` (${shoulderCnt} váll)`], rows });
+    out.push({ heading: ['⚙ Külső esztergálás', ...shoulderCount(shoulderCnt)], rows });
   }
 
   if (hasOp(a, 'bore')) {
@@ -186,7 +193,7 @@ export function detailSections(a: Answers, ctx: SummaryContext): SummarySection[
         `Ø${shown(a, `bo${idx + 1}_d`)} × ${fmt(s.l)} mm`,
       ),
     );
-    out.push({ heading: ['● Belső esztergálás', ` (${cnt} váll)`], rows });
+    out.push({ heading: ['● Belső esztergálás', ...shoulderCount(cnt)], rows });
   }
 
   const drillTypes = list(a, 'drillTypes');
@@ -202,8 +209,9 @@ export function detailSections(a: Answers, ctx: SummaryContext): SummarySection[
       const cnt = count(a, countKey, 1);
       for (let i = 1; i <= cnt; i++) {
         const lbl: Piece[] = cnt > 1 ? [{ text: `${i}. ${label}` }, { text: ` \u00a0Z=${shown(a, `${prefix}${i}_startZ`, '0')} mm`, role: 'note' }] : [{ text: label }];
-        const peck = kind === 'szakaszos' ? `, peck: ${shown(a, `szak${i}_peck`, '3')} mm` : '';
-        rows.push(row(lbl, `Ø${shown(a, `${prefix}${i}_d`)} × ${shown(a, `${prefix}${i}_l`)} mm${peck}`));
+        const size = `Ø${shown(a, `${prefix}${i}_d`)} × ${shown(a, `${prefix}${i}_l`)} mm`;
+        const peck = kind === 'szakaszos' ? [', ', 'peck:', ` ${shown(a, `szak${i}_peck`, '3')} mm`] : [];
+        rows.push(row(lbl, [size, ...peck].map((t) => ({ text: t }))));
       }
     }
     out.push({ heading: ['🕋 Fúrás'], rows });
@@ -255,7 +263,8 @@ function threadSections(a: Answers, ctx: SummaryContext, prefix: 'th' | 'tap'): 
     const z = shown(a, `${prefix}${i}_startZ`, '0');
     const several = cnt > 1 ? ` ${i}.` : '';
     const rows = [
-      row('Méret', custom ? `Ø${d} mm (egyéni)` : `M${d}`),
+      // the word of a custom size apart from its figures, for the translation layer
+      row('Méret', custom ? [`Ø${d} mm`, ' (', 'egyéni', ')'].map((t) => ({ text: t })) : `M${d}`),
       row('Menetosztás', `${p} mm`),
       row(prefix === 'th' ? 'Z kezdet / Hossz' : 'Z kezdet / Mélység', `${z} / ${l} mm`),
     ];
