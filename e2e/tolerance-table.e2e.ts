@@ -158,7 +158,7 @@ describe('tolerance panel', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('drags by its header and keeps 60 px of it inside the window', async () => {
+  it('drags by its header without bounds; its button closes and reopens it where it went', async () => {
     app = await openApp();
     await showNormalView(app.page);
     const { page } = app;
@@ -176,24 +176,28 @@ describe('tolerance panel', () => {
     let now = await box(page, '#tol-panel');
     expect([now.left - start.left, now.top - start.top]).toEqual([30, 40]);
 
-    // far right and far down: 60 px of the header and all of its height stay inside
-    await drag(page, now.left + 20, now.top + 20, 1279, 899);
-    let hdr = await box(page, '#tol-panel .tol-header');
-    expect([hdr.left, hdr.bottom]).toEqual([1280 - 60, 900]);
-    // far left and up, twice, the second time taken right of ×: the left limit holds
-    await drag(page, hdr.left + 30, hdr.top + 20, 0, 0);
-    await drag(page, (await box(page, '#tol-panel .tol-header')).right - 5, 20, 0, 0);
-    hdr = await box(page, '#tol-panel .tol-header');
-    expect([hdr.right, (await box(page, '#tol-panel')).top]).toEqual([60, 0]);
-
-    // still taken by what shows of the header, left of ×; closed and reopened in place
-    await drag(page, 6, 20, 676, 200);
-    hdr = await box(page, '#tol-panel .tol-header');
-    expect([hdr.right, hdr.top]).toEqual([730, 181]);
+    // each drag moves it by as much as the pointer went, past any edge: out at the top left,
+    // then all but its corner out at the bottom right
+    const places: number[][] = [];
+    for (const [x, y, toX, toY] of [
+      [now.left + 20, now.top + 20, 0, 0],
+      [10, 10, 1279, 899],
+      [1260, 880, 1279, 899],
+    ]) {
+      await drag(page, x, y, toX, toY);
+      const b = await box(page, '#tol-panel');
+      places.push([b.left, b.top]);
+    }
+    expect(places).toEqual([
+      [-20, -20],
+      [1249, 869],
+      [1268, 888],
+    ]);
     now = await box(page, '#tol-panel');
-    await page.click('#tol-panel .tol-close');
+    await page.click('#tol-btn');
     expect(await isShown(page, '#tol-panel')).toBe(false);
     await page.click('#tol-btn');
+    expect(await isShown(page, '#tol-panel')).toBe(true);
     expect(await box(page, '#tol-panel')).toEqual(now);
     expect(app.errors).toEqual([]);
   });

@@ -2,7 +2,7 @@
 // and dragging, built into a container. Values come from tolerance-fields; nothing is stored.
 import { h } from '../shared/dom';
 import { readNumber } from '../shared/number';
-import { headerInsideLimits, makeDraggable } from './drag';
+import { makeDraggable, unboundedLimits } from './drag';
 import {
   formatMicrons,
   formatMillimetres,
@@ -162,7 +162,7 @@ export function createTolerancePanel(container: HTMLElement): TolerancePanel {
       renderTable();
     }),
   );
-  makeDraggable(panel, header, headerInsideLimits(panel, header, [close]));
+  makeDraggable(panel, header, unboundedLimits([close]));
 
   return {
     button,
