@@ -55,16 +55,17 @@ describe('tolerance panel', () => {
       'h7 0 -25 0.000 -0.025',
       'g6 -9 -25 -0.009 -0.025',
       'js6 +8 -8 +0.008 -0.008',
-      'js7 +13 -13 +0.013 -0.013',
+      'js7 +12 -12 +0.012 -0.012',
       'k6 +18 +2 +0.018 +0.002',
       's6 +59 +43 +0.059 +0.043',
     ]);
-    expect(await page.$$eval('#tolTableWrap th', (t) => t.map((x) => [x.textContent, getComputedStyle(x).textTransform]))).toEqual([
-      ['Tűrésmező', 'uppercase'],
-      ['Felső elt. (µm)', 'uppercase'],
-      ['Alsó elt. (µm)', 'uppercase'],
-      ['Felső elt. (mm)', 'uppercase'],
-      ['Alsó elt. (mm)', 'uppercase'],
+    // the heads show in capitals, their units as written
+    expect(await page.$$eval('#tolTableWrap th', (t) => t.map((x) => (x as HTMLElement).innerText))).toEqual([
+      'TŰRÉSMEZŐ',
+      'FELSŐ ELT. (µm)',
+      'ALSÓ ELT. (µm)',
+      'FELSŐ ELT. (mm)',
+      'ALSÓ ELT. (mm)',
     ]);
     // green, red and grey: k6's upper, h7's lower, h7's upper
     const colours = await page.$$eval('#tolTableWrap tbody tr', (rows) => {
@@ -81,7 +82,7 @@ describe('tolerance panel', () => {
       'H7 +25 0 +0.025 0.000',
       'G7 +34 +9 +0.034 +0.009',
       'F7 +50 +25 +0.050 +0.025',
-      'JS7 +13 -13 +0.013 -0.013',
+      'JS7 +12 -12 +0.012 -0.012',
       'K7 +7 -18 +0.007 -0.018',
       'M7 0 -25 0.000 -0.025',
       'N7 -8 -33 -0.008 -0.033',
@@ -95,6 +96,11 @@ describe('tolerance panel', () => {
     await setSize(app, '100');
     expect(await tableRows(app)).toEqual(['r6 +73 +51 +0.073 +0.051']);
     expect(await page.textContent('#tolRangeLabel')).toBe('Tartomány: 80–120 mm');
+
+    // a half micrometre shows with its .5, in mm with four decimals
+    await fillField(page, '#tolFilter', 'js');
+    await setSize(app, '25');
+    expect(await tableRows(app)).toEqual(['js6 +6.5 -6.5 +0.0065 -0.0065', 'js7 +10 -10 +0.010 -0.010']);
     expect(app.errors).toEqual([]);
   });
 
