@@ -90,6 +90,82 @@ describe.runIf(pageVariant() === 'desktop')('CAD import on the desktop page', ()
     expect(app.dialogs).toContain('alert: Hiba: Ismeretlen hiba');
   });
 
+  it.each([
+    ['HIGH', 'kx-cad-conf-high', false, 15.5],
+    ['Medium', 'kx-cad-conf-medium', false, 15.5],
+    ['hoch', 'kx-cad-conf-low', true, 15.5],
+    // an exact gap of 0.05 mm to the box changes nothing
+    ['medium', 'kx-cad-conf-medium', false, 15.95],
+  ])('confidence %s looks %s, warns: %s; a shoulder of Ø%s in a 16 mm box', async (conf, look, warns, d) => {
+    app = await openApp({ standIns: ['cadAPI'], initScripts: [ready] });
+    const { page } = app;
+    await page.waitForSelector('#kx-cad-btn');
+    const prefill = { ...CAD_DISC, shoulders_tbl: [{ d, l: 5 }], _cad_meta: { ...CAD_DISC._cad_meta, axis_confidence: conf } };
+    await setAnswers(page, { open: { ok: true, path: '/a.stp', filename: 'a.stp' }, parse: { ok: true, prefill } });
+    await page.evaluate(() => document.getElementById('kx-cad-btn')!.click());
+    await page.waitForSelector('#kx-cad-btn-accept', { state: 'visible' });
+    expect(await page.textContent('.kx-cad-badge')).toBe(conf);
+    expect(await page.getAttribute('.kx-cad-badge', 'class')).toContain(look);
+    expect((await bodyText(page)).includes('Alacsony bizonyosság')).toBe(warns);
+    expect(await page.$$eval('#kx-cad-body .kx-cad-tbl tbody td', (l) => l[1].textContent)).toBe(d === 15.5 ? '16 mm' : `${d} mm`);
+  });
+
+  it('a dialog closed while the analysis runs stays closed; the answer waits in it', async () => {
+    app = await openApp({
+      standIns: ['cadAPI'],
+      initScripts: [
+        ready,
+        () => {
+          const w = window as unknown as { cadAPI: Record<string, unknown>; __kxParsed: (v: unknown) => void };
+          w.cadAPI.parse = () => new Promise((resolve) => (w.__kxParsed = resolve));
+        },
+      ],
+    });
+    const { page } = app;
+    await page.waitForSelector('#kx-cad-btn');
+    await setAnswers(page, { open: { ok: true, path: '/a.stp', filename: 'a.stp' } });
+    await page.evaluate(() => document.getElementById('kx-cad-btn')!.click());
+    await page.waitForSelector('#kx-cad-loading', { state: 'visible' });
+    await page.click('#kx-cad-close');
+    await page.evaluate((p) => (window as unknown as { __kxParsed: (v: unknown) => void }).__kxParsed({ ok: true, prefill: p }), CAD_DISC);
+    await page.waitForSelector('#kx-cad-btn-accept', { state: 'attached' });
+    await page.waitForFunction(() => !(document.getElementById('kx-cad-btn') as HTMLButtonElement).disabled);
+    expect(await page.getAttribute('#kx-cad-overlay', 'class')).not.toContain('open');
+    expect(await page.isVisible('#kx-cad-modal')).toBe(false);
+    // a new analysis opens it again with its progress view
+    await page.evaluate(() => document.getElementById('kx-cad-btn')!.click());
+    await page.waitForSelector('#kx-cad-loading', { state: 'visible' });
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a cadAPI whose readiness, install and restart throw when read counts as not ready and tells each failure', async () => {
+    app = await openApp({
+      standIns: ['cadAPI'],
+      initScripts: [
+        () => {
+          const api = (window as unknown as { cadAPI: object }).cadAPI;
+          for (const name of ['status', 'installServer', 'onInstallProgress', 'relaunchApp']) {
+            Object.defineProperty(api, name, {
+              get() {
+                throw new Error('host broke');
+              },
+            });
+          }
+        },
+      ],
+    });
+    const { page } = app;
+    await page.waitForSelector('#kx-cad-btn');
+    await page.evaluate(() => document.getElementById('kx-cad-btn')!.click());
+    await page.waitForSelector('#kx-cad-install-btn');
+    await page.click('#kx-cad-install-btn');
+    await page.waitForFunction(() => document.getElementById('kx-cad-install-log')!.textContent === '\n❌ HIBA: host broke');
+    expect(await page.isEnabled('#kx-cad-install-btn')).toBe(true);
+    await page.evaluate(() => document.getElementById('kx-cad-relaunch-btn')!.click());
+    await expect.poll(() => app!.dialogs).toEqual(['alert: Hiba: host broke']);
+    expect(app.errors).toEqual([]);
+  });
+
   it('takes a dropped model file by its path and ignores other files', async () => {
     app = await openApp({ standIns: ['cadAPI'], initScripts: [ready] });
     const { page } = app;

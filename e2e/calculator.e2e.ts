@@ -87,7 +87,7 @@ describe('floating calculator', () => {
     expect(await mainLine(page)).toBe('0');
   });
 
-  it('drags by its header, keeps 60 px of it in the window, and reopens where it was left', async () => {
+  it('drags by its header without bounds, and reopens where it was left', async () => {
     app = await openWithWizard();
     const { page } = app;
     await page.click('#kx-calc-widget-btn');
@@ -97,27 +97,27 @@ describe('floating calculator', () => {
     let panel = await rect(page, '#kx-calc-panel');
     expect([panel.left, panel.top]).toEqual([start.left - 300, start.top + 100]);
 
-    // past the top left corner: the header's last 60 px and the panel's top stay in the window,
-    // and it comes back by what shows of it
-    let header = await rect(page, '#kx-calc-header');
-    await dragHeader(page, { x: header.left + 200, y: header.top + 10 }, { x: 0, y: 0 });
-    header = await rect(page, '#kx-calc-header');
-    expect(header.right).toBe(60);
-    expect((await rect(page, '#kx-calc-panel')).top).toBe(0);
-    await dragHeader(page, { x: 20, y: header.top + 10 }, { x: 500, y: 300 });
-    header = await rect(page, '#kx-calc-header');
-    expect(header.right).toBe(500 - 20 + 60);
-
-    // past the bottom right corner: 60 px of it at the left and the whole header stay
-    await dragHeader(page, { x: header.left + 20, y: header.top + 10 }, { x: 1279, y: 899 });
-    header = await rect(page, '#kx-calc-header');
-    expect(header.left).toBe(1280 - 60);
-    expect(header.bottom).toBe(900);
-    const before = await rect(page, '#kx-calc-panel');
-    const hold = { x: header.left + 20, y: header.top + 10 };
-    await dragHeader(page, hold, { x: 600, y: 300 });
+    // past any edge by as much as the pointer went: out at the top left, then all but its
+    // corner out at the bottom right
+    const places: number[][] = [];
+    for (const [x, y, toX, toY] of [
+      [panel.left + 40, panel.top + 15, 0, 0],
+      [10, 10, 1279, 899],
+      [1270, 890, 1279, 899],
+    ]) {
+      await dragHeader(page, { x, y }, { x: toX, y: toY });
+      const b = await rect(page, '#kx-calc-panel');
+      places.push([b.left, b.top]);
+    }
+    expect(places).toEqual([
+      [-40, -15],
+      [1229, 874],
+      [1238, 883],
+    ]);
+    // fetched back by the corner that shows
+    await dragHeader(page, { x: 1245, y: 890 }, { x: 600, y: 300 });
     panel = await rect(page, '#kx-calc-panel');
-    expect([panel.left, panel.top]).toEqual([before.left + 600 - hold.x, before.top + 300 - hold.y]);
+    expect([panel.left, panel.top]).toEqual([593, 293]);
 
     // a press on the close key starts no drag
     const close = await rect(page, '#kx-calc-close');

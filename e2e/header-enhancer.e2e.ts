@@ -91,6 +91,22 @@ describe('the header enhancer in a browser', () => {
     expect(await page.$eval('#kx-markup-input', (i) => [(i as HTMLInputElement).min, (i as HTMLInputElement).step])).toEqual(['0', '5']);
   });
 
+  it('a markup the store refuses is told, and the slider shows the stored markup again', async () => {
+    app = await openScreen({ store: { kxMarkupPct: '15' } });
+    const { page } = app;
+    await page.waitForSelector('#kx-markup-slider');
+    await page.evaluate(() => {
+      const own = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'kxMarkupPct') throw new Error('quota exceeded');
+        own.call(this, key, value);
+      };
+    });
+    await moveSlider(page, '100');
+    await expect.poll(() => app!.dialogs).toEqual(['alert: ❌ Mentési hiba: quota exceeded']);
+    expect(await page.evaluate(() => [localStorage.getItem('kxMarkupPct'), (document.getElementById('kx-markup-input') as HTMLInputElement).value, document.getElementById('kx-markup-val')!.textContent])).toEqual(['15', '15', '+15%']);
+  });
+
   it('material dialog: "✕ Törlés" is disabled for the built-ins, asks, deletes a custom material and reloads', async () => {
     app = await openScreen();
     const { page } = app;

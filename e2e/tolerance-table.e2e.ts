@@ -55,16 +55,17 @@ describe('tolerance panel', () => {
       'h7 0 -25 0.000 -0.025',
       'g6 -9 -25 -0.009 -0.025',
       'js6 +8 -8 +0.008 -0.008',
-      'js7 +13 -13 +0.013 -0.013',
+      'js7 +12 -12 +0.012 -0.012',
       'k6 +18 +2 +0.018 +0.002',
       's6 +59 +43 +0.059 +0.043',
     ]);
-    expect(await page.$$eval('#tolTableWrap th', (t) => t.map((x) => [x.textContent, getComputedStyle(x).textTransform]))).toEqual([
-      ['Tűrésmező', 'uppercase'],
-      ['Felső elt. (µm)', 'uppercase'],
-      ['Alsó elt. (µm)', 'uppercase'],
-      ['Felső elt. (mm)', 'uppercase'],
-      ['Alsó elt. (mm)', 'uppercase'],
+    // the heads show in capitals, their units as written
+    expect(await page.$$eval('#tolTableWrap th', (t) => t.map((x) => (x as HTMLElement).innerText))).toEqual([
+      'TŰRÉSMEZŐ',
+      'FELSŐ ELT. (µm)',
+      'ALSÓ ELT. (µm)',
+      'FELSŐ ELT. (mm)',
+      'ALSÓ ELT. (mm)',
     ]);
     // green, red and grey: k6's upper, h7's lower, h7's upper
     const colours = await page.$$eval('#tolTableWrap tbody tr', (rows) => {
@@ -81,7 +82,7 @@ describe('tolerance panel', () => {
       'H7 +25 0 +0.025 0.000',
       'G7 +34 +9 +0.034 +0.009',
       'F7 +50 +25 +0.050 +0.025',
-      'JS7 +13 -13 +0.013 -0.013',
+      'JS7 +12 -12 +0.012 -0.012',
       'K7 +7 -18 +0.007 -0.018',
       'M7 0 -25 0.000 -0.025',
       'N7 -8 -33 -0.008 -0.033',
@@ -95,6 +96,11 @@ describe('tolerance panel', () => {
     await setSize(app, '100');
     expect(await tableRows(app)).toEqual(['r6 +73 +51 +0.073 +0.051']);
     expect(await page.textContent('#tolRangeLabel')).toBe('Tartomány: 80–120 mm');
+
+    // a half micrometre shows with its .5, in mm with four decimals
+    await fillField(page, '#tolFilter', 'js');
+    await setSize(app, '25');
+    expect(await tableRows(app)).toEqual(['js6 +6.5 -6.5 +0.0065 -0.0065', 'js7 +10 -10 +0.010 -0.010']);
     expect(app.errors).toEqual([]);
   });
 
@@ -158,7 +164,7 @@ describe('tolerance panel', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('drags by its header and keeps 60 px of it inside the window', async () => {
+  it('drags by its header without bounds; its button closes and reopens it where it went', async () => {
     app = await openApp();
     await showNormalView(app.page);
     const { page } = app;
@@ -176,24 +182,28 @@ describe('tolerance panel', () => {
     let now = await box(page, '#tol-panel');
     expect([now.left - start.left, now.top - start.top]).toEqual([30, 40]);
 
-    // far right and far down: 60 px of the header and all of its height stay inside
-    await drag(page, now.left + 20, now.top + 20, 1279, 899);
-    let hdr = await box(page, '#tol-panel .tol-header');
-    expect([hdr.left, hdr.bottom]).toEqual([1280 - 60, 900]);
-    // far left and up, twice, the second time taken right of ×: the left limit holds
-    await drag(page, hdr.left + 30, hdr.top + 20, 0, 0);
-    await drag(page, (await box(page, '#tol-panel .tol-header')).right - 5, 20, 0, 0);
-    hdr = await box(page, '#tol-panel .tol-header');
-    expect([hdr.right, (await box(page, '#tol-panel')).top]).toEqual([60, 0]);
-
-    // still taken by what shows of the header, left of ×; closed and reopened in place
-    await drag(page, 6, 20, 676, 200);
-    hdr = await box(page, '#tol-panel .tol-header');
-    expect([hdr.right, hdr.top]).toEqual([730, 181]);
+    // each drag moves it by as much as the pointer went, past any edge: out at the top left,
+    // then all but its corner out at the bottom right
+    const places: number[][] = [];
+    for (const [x, y, toX, toY] of [
+      [now.left + 20, now.top + 20, 0, 0],
+      [10, 10, 1279, 899],
+      [1260, 880, 1279, 899],
+    ]) {
+      await drag(page, x, y, toX, toY);
+      const b = await box(page, '#tol-panel');
+      places.push([b.left, b.top]);
+    }
+    expect(places).toEqual([
+      [-20, -20],
+      [1249, 869],
+      [1268, 888],
+    ]);
     now = await box(page, '#tol-panel');
-    await page.click('#tol-panel .tol-close');
+    await page.click('#tol-btn');
     expect(await isShown(page, '#tol-panel')).toBe(false);
     await page.click('#tol-btn');
+    expect(await isShown(page, '#tol-panel')).toBe(true);
     expect(await box(page, '#tol-panel')).toEqual(now);
     expect(app.errors).toEqual([]);
   });

@@ -49,6 +49,7 @@ describe('the update check with a feed stand-in', () => {
     ['an equal version', JSON.stringify({ version: '2.35.64' })],
     ['an older version', JSON.stringify({ version: '2.35.7' })],
     ['a broken answer', '{"version": '],
+    ['a version longer than 32 characters', JSON.stringify({ version: '2.' + '9'.repeat(31) })],
   ])('%s shows nothing', async (_n, body) => {
     ({ app } = await openWithFeed(body));
     await settle(app.page);
@@ -124,20 +125,48 @@ describe('the update check with a feed stand-in', () => {
     expect(calls.filter((m: string) => m === 'download')).toHaveLength(1);
   });
 
-  it('desktop host: a failed download shows on the link; a host that stops answering leaves it usable', async () => {
+  it('desktop host: a failed download shows on the link; a long one stays downloading until the host answers', async () => {
     ({ app } = await openWithFeed(NEWER, { standIns: ['updateAPI'] }));
     const { page } = app;
     await page.waitForSelector('#kx-update-banner');
     await page.evaluate(() => ((window as any).__standIns.updateAPI.mode = 'fail'));
     await page.click('#kx-upd-dl');
     await page.waitForFunction(() => document.getElementById('kx-upd-dl')!.textContent === '⚠️ Hiba: network error');
-    // the host goes silent mid-download
-    await page.evaluate(() => ((window as any).updateAPI.download = () => new Promise(() => {})));
+    // the host answers only after many minutes
+    await page.evaluate(() => {
+      const w = window as any;
+      w.__downloads = 0;
+      w.updateAPI.download = () => (w.__downloads++, new Promise((resolve) => (w.__finish = resolve)));
+    });
     await page.click('#kx-upd-dl');
+    await page.clock.fastForward(10 * 60_000);
+    await settle(page);
     expect(await link(page)).toEqual({ text: '⏬ Letöltés... (0%)', clickable: false });
-    await page.clock.fastForward(60_000);
-    await page.waitForFunction(() => document.getElementById('kx-upd-dl')!.textContent === '⚠️ Hiba: timeout');
-    expect((await link(page)).clickable).toBe(true);
+    await page.evaluate(() => (window as any).__finish({ ok: true, path: 'C:/setup.exe' }));
+    await page.waitForFunction(() => document.getElementById('kx-upd-dl')!.textContent === '▶️ Telepítés most');
+    expect(await page.evaluate(() => (window as any).__downloads)).toBe(1);
+  });
+});
+
+describe('a maker site with a path', () => {
+  const site = 'https://example.org/tools/vantor';
+  let built: { url: string; close: () => Promise<void> };
+  beforeAll(async () => {
+    built = await serveBuild({ MAKER_SITE: site });
+  });
+  afterAll(() => built?.close());
+
+  it('asks the feed at the site’s root, the page’s policy lets it through, and the banner offers the download', async () => {
+    app = await openApp({ base: built.url, clock: true });
+    const { page } = app;
+    await app.context.route('https://example.org/download.php*', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ version: '2.36.0' }), headers: { 'access-control-allow-origin': '*' } }),
+    );
+    const answered = page.waitForResponse((r) => r.url() === 'https://example.org/download.php?action=update-feed');
+    await page.clock.fastForward(5000);
+    await answered;
+    await page.waitForSelector('#kx-update-banner');
+    expect(app.errors).toEqual([]);
   });
 });
 

@@ -3,13 +3,16 @@
 import { scriptsFor } from './page-order.mjs';
 
 export function contentSecurityPolicy(s) {
+  // The maker's site by its origin: the feed lies at the site's root even when the site
+  // setting carries a path, and a rule naming that path would refuse it.
+  const makerOrigin = new URL(s.makerSite).origin;
   return [
     "default-src 'self'",
     "script-src 'self'",
     `style-src 'self' 'unsafe-inline' ${s.fontCssHost}`,
     "img-src 'self' data: blob:",
     `font-src 'self' data: ${s.fontFileHost}`,
-    `connect-src 'self' blob: ${s.makerSite} ${s.fontCssHost} ${s.fontFileHost}`,
+    `connect-src 'self' blob: ${makerOrigin} ${s.fontCssHost} ${s.fontFileHost}`,
     "object-src 'none'",
     "base-uri 'self'",
     "frame-src 'none'",

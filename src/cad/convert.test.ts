@@ -52,6 +52,23 @@ describe('conversion into wizard answers', () => {
     expect('sh21_d' in a).toBe(false);
   });
 
+  it('holds sizes to the bounds of the wizard’s own questions; a size that reads as none stays 0', () => {
+    const a = convertPrefillToWizard({
+      rawD: 1e308,
+      rawL: '-5',
+      shoulders_tbl: [{ d: 1e308, l: 1e308 }, { d: 0.2, l: 1 }],
+      drill_teli_tbl: [{ d: 0.1, l: 9000 }, { d: 600, l: 0 }],
+      thread_tbl: [{ d: 999, p: 0.1, l: 0 }],
+      tap_tbl: [{ d: -3, p: 50, l: 5000 }],
+    });
+    expect([a.rawD, a.rawL]).toEqual([500, 1]);
+    expect([a.sh1_d, a.sh1_z, a.sh2_d, a.sh2_z]).toEqual([500, 3000, 1, 3000]);
+    expect([a.teli1_d, a.teli1_l, a.bo1_d, a.bo1_z]).toEqual([0.5, 3000, 500, 0]);
+    expect([a.th1_d, a.th1_p, a.th1_l, a.tap1_d, a.tap1_p, a.tap1_l]).toEqual([300, 0.25, 0, 1, 10, 3000]);
+    // within the bounds, as the host gave it
+    expect(convertPrefillToWizard({ rawD: '50', rawL: 120 })).toMatchObject({ rawD: '50', rawL: 120 });
+  });
+
   it('marks accepted answers geometry only and drops the analysis data', () => {
     const a = answersFromPrefill({ rawD: 40, shoulders_tbl: [{ d: 40, l: 20 }], _cad_meta: { axis: 'Z' } });
     expect(a.__kxNoAutoOps).toBe(true);

@@ -1,6 +1,7 @@
 // The host's tables become the flat answer keys that the wizard and its hand-over read. Counts
 // are capped at what the wizard's own questions allow, so no reader loops beyond them.
 import type { CadPrefill } from '../platform/cad';
+import { BASE_Q } from '../wizard/questions';
 import { lenient, lenientWhole, listOf, to2 } from './numbers';
 
 export type WizardAnswerMap = Record<string, unknown>;
@@ -13,6 +14,31 @@ const ADD_ORDER = ['turn', 'drill', 'bore', 'thread', 'tap', 'groove'] as const;
 type Row = Record<string, unknown>;
 const rowsOf = (v: unknown): Row[] => listOf(v).map((r) => (r && typeof r === 'object' && !Array.isArray(r) ? (r as Row) : {}));
 
+interface Bounds {
+  min: number;
+  max: number;
+}
+
+/** The bounds of a wizard question's field: a table column by the table's key prefix, or a field of the base questions. */
+function boundsOf(prefix: string | null, id: string): Bounds | null {
+  for (const q of BASE_Q) {
+    const fields = prefix === null ? q.mezok : q.prefiks === prefix ? q.oszlopok : undefined;
+    const f = fields?.find((c) => c.id === id);
+    if (f && typeof f.min === 'number' && typeof f.max === 'number') return { min: f.min, max: f.max };
+  }
+  return null;
+}
+
+/**
+ * A host size held to the bounds that the wizard's own question gives it, so no reader meets a
+ * size the questions would refuse (1e308 would overflow the drawing). 0, how a size that is none
+ * reads, stays 0 for the wizard to ask.
+ */
+function held(v: number, bounds: Bounds | null): number {
+  if (!bounds || v === 0) return v;
+  return Math.min(bounds.max, Math.max(bounds.min, v));
+}
+
 function setKey(out: WizardAnswerMap, key: string, value: unknown): void {
   Object.defineProperty(out, key, { value, writable: true, enumerable: true, configurable: true });
 }
@@ -21,6 +47,16 @@ export function convertPrefillToWizard(prefill: CadPrefill | null | undefined): 
   const out: WizardAnswerMap = {};
   const source = prefill && typeof prefill === 'object' ? prefill : {};
   for (const key of Object.keys(source)) setKey(out, key, (source as Row)[key]);
+
+  // the raw size passes as the host gave it, held to its question's bounds when it reads outside them
+  for (const key of ['rawD', 'rawL'] as const) {
+    const v = source[key];
+    const n = typeof v === 'number' ? v : typeof v === 'string' ? parseFloat(v) : NaN;
+    if (!Number.isNaN(n) && n !== 0) {
+      const kept = held(n, boundsOf(null, key));
+      if (kept !== n) out[key] = kept;
+    }
+  }
 
   const ops: unknown[] = Array.isArray(out.muveletek) ? [...(out.muveletek as unknown[])] : [];
   const added = new Set<string>();
@@ -32,8 +68,8 @@ export function convertPrefillToWizard(prefill: CadPrefill | null | undefined): 
     let z = 0;
     shoulders.forEach((row, i) => {
       z += lenient(row.l);
-      out[`sh${i + 1}_d`] = lenient(row.d);
-      out[`sh${i + 1}_z`] = to2(z);
+      out[`sh${i + 1}_d`] = held(lenient(row.d), boundsOf('sh', 'd'));
+      out[`sh${i + 1}_z`] = held(to2(z), boundsOf('sh', 'z'));
     });
   }
 
@@ -47,8 +83,8 @@ export function convertPrefillToWizard(prefill: CadPrefill | null | undefined): 
     out.drillTypes = types;
     out.teliCount = drills.length;
     drills.forEach((row, i) => {
-      out[`teli${i + 1}_d`] = lenient(row.d);
-      out[`teli${i + 1}_l`] = lenient(row.l);
+      out[`teli${i + 1}_d`] = held(lenient(row.d), boundsOf('teli', 'd'));
+      out[`teli${i + 1}_l`] = held(lenient(row.l), boundsOf('teli', 'l'));
     });
   }
   if (bores.length > 0) {
@@ -57,8 +93,8 @@ export function convertPrefillToWizard(prefill: CadPrefill | null | undefined): 
     let z = 0;
     bores.forEach((row, i) => {
       z += lenient(row.l);
-      out[`bo${i + 1}_d`] = lenient(row.d);
-      out[`bo${i + 1}_z`] = to2(z);
+      out[`bo${i + 1}_d`] = held(lenient(row.d), boundsOf('bo', 'd'));
+      out[`bo${i + 1}_z`] = held(to2(z), boundsOf('bo', 'z'));
     });
   }
 
@@ -68,9 +104,9 @@ export function convertPrefillToWizard(prefill: CadPrefill | null | undefined): 
     out.threadCount = threads.length;
     threads.forEach((row, i) => {
       out[`th${i + 1}_size`] = row.size === undefined || row.size === null ? 'egyeb' : row.size;
-      out[`th${i + 1}_d`] = lenient(row.d);
-      out[`th${i + 1}_p`] = lenient(row.p);
-      out[`th${i + 1}_l`] = lenient(row.l);
+      out[`th${i + 1}_d`] = held(lenient(row.d), boundsOf('th', 'd'));
+      out[`th${i + 1}_p`] = held(lenient(row.p), boundsOf('th', 'p'));
+      out[`th${i + 1}_l`] = held(lenient(row.l), boundsOf('th', 'l'));
     });
   }
 
@@ -80,9 +116,9 @@ export function convertPrefillToWizard(prefill: CadPrefill | null | undefined): 
     out.tapCount = taps.length;
     taps.forEach((row, i) => {
       out[`tap${i + 1}_size`] = row.size === undefined || row.size === null ? 'egyeb' : row.size;
-      out[`tap${i + 1}_d`] = lenient(row.d);
-      out[`tap${i + 1}_p`] = lenient(row.p);
-      out[`tap${i + 1}_l`] = lenient(row.l);
+      out[`tap${i + 1}_d`] = held(lenient(row.d), boundsOf('tap', 'd'));
+      out[`tap${i + 1}_p`] = held(lenient(row.p), boundsOf('tap', 'p'));
+      out[`tap${i + 1}_l`] = held(lenient(row.l), boundsOf('tap', 'l'));
       out[`tap${i + 1}_mod`] = row.mod === undefined || row.mod === null || row.mod === '' ? 'furas' : row.mod;
     });
   }

@@ -10,8 +10,12 @@ function extent(v: unknown): number {
   return n > 0 ? n : NaN;
 }
 
+/** Binary noise in a difference of two decimals (16 − 15.95 is 0.0500000000000007). */
+const GAP_NOISE = 1e-9;
+
+/** A gap strictly between 0.05 and 2.0 mm; an exact 0.05 or 2.0 changes nothing. */
 function inWindow(gap: number): boolean {
-  return gap > 0.05 && gap < 2.0;
+  return gap > 0.05 + GAP_NOISE && gap < 2.0 - GAP_NOISE;
 }
 
 export function correctPrefillDimensions(result: CadParseResult | null | undefined): void {

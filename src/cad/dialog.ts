@@ -14,7 +14,7 @@ import { correctPrefillDimensions } from './correct';
 import { acceptPrefill } from './accept';
 import { listOf, recordOf } from './numbers';
 import { ensureCadStyle } from './style';
-import { confidenceClass, countHeading, labelRow, mm, shownNumber, table } from './view-parts';
+import { confidenceClass, confidenceLevel, countHeading, labelRow, mm, shownNumber, table } from './view-parts';
 
 export const PYTHON_DOWNLOAD_URL = 'https://www.python.org/downloads/';
 export const LOG_LINES = 500;
@@ -37,6 +37,10 @@ export function closeDialog(): void {
 
 function openDialog(): void {
   byId('kx-cad-overlay')?.classList.add('open');
+}
+
+function isDialogOpen(): boolean {
+  return !!byId('kx-cad-overlay')?.classList.contains('open');
 }
 
 /** Builds the dialog once; answers its view area. */
@@ -130,7 +134,12 @@ async function runInstall(button: HTMLButtonElement, log: HTMLElement, actions: 
   log.textContent = '';
   cadState.log = log;
   cadState.logLines = 0;
-  registerProgressOnce();
+  try {
+    registerProgressOnce();
+  } catch {
+    // the progress lines are optional: a host that refuses the receiver still installs
+    cadState.progressRegistered = false;
+  }
   try {
     const answer = await install();
     if (answer && answer.ok === true) {
@@ -177,7 +186,7 @@ export function _showServerNotReadyModal(): void {
   pyBtn.addEventListener('click', openPythonPage);
   relaunchBtn.addEventListener('click', () => {
     const relaunch = cadRelaunch();
-    if (relaunch) relaunch();
+    if (relaunch) relaunch().catch((e) => showMessage('Hiba: ' + reasonOf(e)));
     else showMessage('Kérlek zárd be és indítsd újra manuálisan a Vantor Studio-t.');
   });
   // A view shown anew starts with an empty, hidden log; progress lines go to it from now on.
@@ -251,7 +260,7 @@ function resultSections(prefill: CadPrefill, fileName: string | undefined): HTML
       table(['#', 'Átmérő', 'Mélység', 'Pozíció (Z)'], holes.map((r, i) => [String(i + 1), mm(r.d), mm(r.l), mm(r.startZ)])),
     );
   }
-  if (conf !== 'high' && conf !== 'medium') {
+  if (confidenceLevel(conf) === 'low') {
     view.append(
       h(
         'div',
@@ -263,7 +272,8 @@ function resultSections(prefill: CadPrefill, fileName: string | undefined): HTML
   return view;
 }
 
-export function showResult(result: CadParseResult | null, fileName?: string): void {
+/** Shows the answer; `open` false writes it into a dialog the user has closed without opening it. */
+export function showResult(result: CadParseResult | null, fileName?: string, open = true): void {
   buildModal();
   if (!result || result.ok !== true || !result.prefill || typeof result.prefill !== 'object') {
     fill(
@@ -280,7 +290,7 @@ export function showResult(result: CadParseResult | null, fileName?: string): vo
     fill(resultSections(result.prefill, fileName));
     setBar(true, true);
   }
-  openDialog();
+  if (open) openDialog();
 }
 
 /** One analysis: progress, the host's answer corrected, then the result or failure view. */
@@ -291,10 +301,11 @@ export async function parseAndShow(path: string, fileName?: string): Promise<voi
     answer = await cadParse(path);
   } catch (e) {
     const text = e instanceof Error ? e.message : String(e);
-    showResult({ ok: false, error: text || String(e) }, fileName);
+    // a dialog closed while the analysis ran stays closed
+    showResult({ ok: false, error: text || String(e) }, fileName, isDialogOpen());
     return;
   }
   correctPrefillDimensions(answer);
   cadState.last = answer;
-  showResult(answer, fileName);
+  showResult(answer, fileName, isDialogOpen());
 }

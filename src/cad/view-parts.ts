@@ -34,7 +34,13 @@ export function table(columns: string[], rows: string[][]): HTMLTableElement {
 
 export type Confidence = 'high' | 'medium' | 'low';
 
+/** The known confidence levels, in any letter case ("HIGH" is high); anything else is low. */
+export function confidenceLevel(v: unknown): Confidence {
+  const level = typeof v === 'string' ? v.toLowerCase() : '';
+  return level === 'high' || level === 'medium' ? level : 'low';
+}
+
 /** The confidence look: fixed classes only; anything unknown or missing looks low. */
 export function confidenceClass(v: unknown): string {
-  return v === 'high' || v === 'medium' ? `kx-cad-conf-${v}` : 'kx-cad-conf-low';
+  return `kx-cad-conf-${confidenceLevel(v)}`;
 }

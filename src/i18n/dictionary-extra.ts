@@ -200,6 +200,9 @@ export const EXTRA_ROWS: readonly PhraseRow[] = [
   ['A konkrét szerszámválasztás függ a gép teljesítményétől, anyagfajtától, pontossági igénytől — kérd ki a gyártó helyi képviselőjét.', 'The actual choice of tool depends on the machine\'s power, the material and the accuracy needed — ask the maker\'s local representative.', 'Die konkrete Werkzeugwahl hängt von Maschinenleistung, Werkstoff und Genauigkeitsanspruch ab — den örtlichen Vertreter des Herstellers fragen.'],
   ['Rozsdamentes tap, TiCN bevonattal', 'Tap for stainless, TiCN coated', 'Gewindebohrer für Edelstahl, TiCN-beschichtet'],
   ['Keskeny horony rozsdamentes', 'Narrow groove, stainless', 'Schmaler Einstich, Edelstahl'],
+  // Tolerance panel: head labels, their units apart
+  ['Felső elt.', 'Upper dev.', 'Oberes Abmaß'],
+  ['Alsó elt.', 'Lower dev.', 'Unteres Abmaß'],
   // Wizard: quick estimate, result summary, profile card and quote rows
   ['váll K.eszt.', 'shoulder ext. turn.', 'Absatz Außendr.'],
   ['K.eszt.', 'Ext. turn.', 'Außendr.'],

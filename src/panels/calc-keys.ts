@@ -79,7 +79,7 @@ function point(s: CalcState): CalcState {
   return s.entry.includes('.') ? s : { ...s, entry: s.entry + '.' };
 }
 
-function operator(s: CalcState, op: CalcOperator): CalcState {
+function inputOperator(s: CalcState, op: CalcOperator): CalcState {
   if (s.first !== null && s.op !== null && !s.waiting) {
     const r = pendingResult(s);
     return { entry: resultForm(r), first: r, op, waiting: true };
@@ -123,7 +123,7 @@ export function press(s: CalcState, key: CalcKey): CalcState {
     case 'point':
       return point(s);
     case 'operator':
-      return operator(s, key.op);
+      return inputOperator(s, key.op);
     case 'equals':
       return equals(s);
     case 'clear':

@@ -3,7 +3,7 @@
 // Enter and Escape handling runs as well.
 import { h } from '../shared/dom';
 import { click, display, GRID, keyboardAction, press, START, type CalcKey } from './calc-keys';
-import { headerInsideLimits, makeDraggable } from './drag';
+import { makeDraggable, unboundedLimits } from './drag';
 
 export const CALC_STYLE_ID = 'kx-calc-widget-style';
 export const CALC_BTN_ID = 'kx-calc-widget-btn';
@@ -81,7 +81,7 @@ export function buildCalcPanel(container: HTMLElement): CalcPanel {
   };
   button.addEventListener('click', () => setOpen(!isOpen()));
   close.addEventListener('click', () => setOpen(false));
-  makeDraggable(panel, header, headerInsideLimits(panel, header, [close]));
+  makeDraggable(panel, header, unboundedLimits([close]));
 
   const run = (key: CalcKey) => {
     state = press(state, key);

@@ -22,40 +22,12 @@ export function clampTo(value: number, min: number, max: number): number {
   return Math.max(min, Math.min(value, max));
 }
 
-export interface Size {
-  width: number;
-  height: number;
-}
-
-/** A header's box relative to its panel's top-left corner. */
-export interface HeaderBox extends Size {
-  x: number;
-  y: number;
-}
-
 /**
- * Keeps `keep` px of the header inside the window, the panel's top at 0 or below and the whole
- * header above the bottom edge, so a panel dragged past an edge can be fetched back.
+ * Limits that follow the pointer without bounds: a panel may go partly or wholly out of the
+ * window, and its button still closes and reopens it there.
  */
-export function keepHeaderInside(place: PanelPlace, header: HeaderBox, win: Size, keep = 60): PanelPlace {
-  return {
-    left: clampTo(place.left, keep - header.width - header.x, win.width - keep - header.x),
-    top: clampTo(place.top, 0, win.height - header.height - header.y),
-  };
-}
-
-/** Limits that keep the header `handle` of `panel` within reach. */
-export function headerInsideLimits(panel: HTMLElement, handle: HTMLElement, exclude: readonly Element[] = []): DragLimits {
-  return {
-    fromScreen: true,
-    exclude,
-    clamp(place) {
-      const p = panel.getBoundingClientRect();
-      const hdr = handle.getBoundingClientRect();
-      const header = { x: hdr.left - p.left, y: hdr.top - p.top, width: hdr.width, height: hdr.height };
-      return keepHeaderInside(place, header, { width: window.innerWidth, height: window.innerHeight });
-    },
-  };
+export function unboundedLimits(exclude: readonly Element[] = []): DragLimits {
+  return { fromScreen: true, exclude, clamp: (place) => place };
 }
 
 function setPlace(panel: HTMLElement, place: PanelPlace): void {

@@ -9,7 +9,7 @@ import { watchWizardLayer } from './wizard-watch';
 function _kxInitThread(): void {
   if (document.getElementById('tt-fab')) return;
   const panel = createThreadPanel(document.body);
-  watchWizardLayer(panel.setWizardShowing);
+  watchWizardLayer(panel.updateThreadVisibility);
   atIdle(() => panel.prepare());
   console.log('[Vantor Studio] Thread table panel loaded');
 }

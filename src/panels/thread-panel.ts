@@ -2,7 +2,7 @@
 // container. The tables come from thread-rows; nothing is stored.
 import { h } from '../shared/dom';
 import { clampTo, makeDraggable, type PanelPlace } from './drag';
-import { DATA, THREAD_TABS, rowCells, tableHeads, type ThreadSection } from './thread-rows';
+import { DATA, INCH_HEADS, METRIC_HEADS, THREAD_TABS, isInchList, rowCells, type ThreadSection } from './thread-rows';
 import { rowMatches, rowSearchText, searchKey } from './thread-search';
 import { stepAside } from './wizard-watch';
 
@@ -41,7 +41,7 @@ export interface ThreadPanel {
   /** Shows tab 0 unless a tab is shown already: the rows wait for this or for the first open. */
   prepare(): void;
   /** The wizard-layer test: while it shows, button and panel step aside. */
-  setWizardShowing(showing: boolean): void;
+  updateThreadVisibility(showing: boolean): void;
 }
 
 /** The thread panel's own limits: its centre stays in 0 … width − 100, its top in 0 … height − 60. */
@@ -54,8 +54,9 @@ interface ShownRow {
   text: string;
 }
 
-function sectionTable(section: ThreadSection, rows: ShownRow[]): HTMLElement[] {
-  const head = h('tr', {}, ...tableHeads(section.list).map((t) => h('th', {}, t)));
+/** A section's title and table: heads, then one row per entry of its list. */
+function listTable(section: ThreadSection, heads: readonly string[], rows: ShownRow[]): HTMLElement[] {
+  const head = h('tr', {}, ...heads.map((t) => h('th', {}, t)));
   const body = h('tbody');
   for (const row of DATA[section.list]) {
     const cells = rowCells(row, section.list);
@@ -65,6 +66,11 @@ function sectionTable(section: ThreadSection, rows: ShownRow[]): HTMLElement[] {
   }
   return [h('div', { class: 'tt-section-title' }, section.title), h('table', { class: 'tt-table' }, h('thead', {}, head), body)];
 }
+
+/** The table of a metric list. */
+const metricTable = (section: ThreadSection, rows: ShownRow[]) => listTable(section, METRIC_HEADS, rows);
+/** The table of an inch list, with its TPI column. */
+const tpiTable = (section: ThreadSection, rows: ShownRow[]) => listTable(section, INCH_HEADS, rows);
 
 export function createThreadPanel(container: HTMLElement): ThreadPanel {
   let shown = false;
@@ -104,7 +110,7 @@ export function createThreadPanel(container: HTMLElement): ThreadPanel {
     built = true;
     tabs.forEach((t, j) => t.classList.toggle('tt-active', j === i));
     rows = [];
-    body.replaceChildren(...THREAD_TABS[i].sections.flatMap((s) => sectionTable(s, rows)));
+    body.replaceChildren(...THREAD_TABS[i].sections.flatMap((s) => (isInchList(s.list) ? tpiTable : metricTable)(s, rows)));
     search.value = '';
     applyFilter();
     bindRowClicks();
@@ -129,6 +135,6 @@ export function createThreadPanel(container: HTMLElement): ThreadPanel {
     panel,
     switchTab,
     prepare,
-    setWizardShowing: stepAside(fab, () => setShown(false)),
+    updateThreadVisibility: stepAside(fab, () => setShown(false)),
   };
 }

@@ -171,8 +171,8 @@ export const THREAD_TABS: readonly ThreadTab[] = [
   },
 ];
 
-const METRIC_HEADS = ['Jelölés', 'Emelkedés (mm)', 'Külső Ø (mm)', 'Mag Ø (mm)', 'Fúró Ø (mm)'];
-const INCH_HEADS = ['Jelölés', 'TPI', 'Emelkedés (mm)', 'Külső Ø (mm)', 'Mag Ø (mm)', 'Fúró Ø (mm)'];
+export const METRIC_HEADS = ['Jelölés', 'Emelkedés (mm)', 'Külső Ø (mm)', 'Mag Ø (mm)', 'Fúró Ø (mm)'];
+export const INCH_HEADS = ['Jelölés', 'TPI', 'Emelkedés (mm)', 'Külső Ø (mm)', 'Mag Ø (mm)', 'Fúró Ø (mm)'];
 
 export function isInchList(list: ThreadListKey): boolean {
   return list !== 'metricNormal' && list !== 'metricFine';

@@ -92,9 +92,13 @@ function itOf(grade: number, ri: number): number {
   return IT[grade]?.[ri] ?? 0;
 }
 
-/** Whole micrometres, halves going up. */
-function halfOf(it: number): number {
-  return Math.round(it / 2);
+/**
+ * The half of IT that js and JS take on each side: for grades 7 to 11 an odd IT is first
+ * rounded down to the even value below; other grades keep a half of .5 µm (js6 at 18–30: 6.5).
+ */
+export function jsHalf(grade: number, it: number): number {
+  const even = grade >= 7 && grade <= 11 && it % 2 === 1 ? it - 1 : it;
+  return even / 2;
 }
 
 const SHAFT_BY_ES = new Set(['g', 'f', 'e', 'd']);
@@ -117,7 +121,7 @@ function shaftEi(letter: string, ri: number, size: number): number {
 export function getShaftTolerance(field: string, ri: number, size: number): ToleranceLimits | undefined {
   const { letter, grade } = splitField(field);
   const it = itOf(grade, ri);
-  if (letter === 'js') return { upper: halfOf(it), lower: -halfOf(it) };
+  if (letter === 'js') return { upper: jsHalf(grade, it), lower: -jsHalf(grade, it) };
   if (letter === 'h') return { upper: 0, lower: -it };
   if (SHAFT_BY_ES.has(letter)) {
     const es = shaftDev[letter][ri];
@@ -144,7 +148,7 @@ function delta(letter: string, grade: number, ri: number): number {
 export function getHoleTolerance(field: string, ri: number): ToleranceLimits | undefined {
   const { letter, grade } = splitField(field);
   const it = itOf(grade, ri);
-  if (letter === 'JS') return { upper: halfOf(it), lower: -halfOf(it) };
+  if (letter === 'JS') return { upper: jsHalf(grade, it), lower: -jsHalf(grade, it) };
   if (letter === 'H') return { upper: it, lower: 0 };
   if (HOLE_BY_EI.has(letter)) {
     const ei = holeDev[letter][ri];
@@ -163,16 +167,20 @@ export function filterFields(fields: readonly string[], filter: string): string[
   return term === '' ? [...fields] : fields.filter((f) => f.toLowerCase().includes(term));
 }
 
-/** µm: "0", "+18", "-25" (hyphen-minus). */
+/** µm: "0", "+18", "-25", "+6.5" (hyphen-minus). */
 export function formatMicrons(um: number): string {
   if (um === 0) return '0';
   return um > 0 ? `+${um}` : String(um);
 }
 
-/** mm with three decimals: "0.000", "+0.018", "-0.025". */
+/** mm with three decimals, four where the µm value ends in .5: "0.000", "+0.018", "-0.0065". */
 export function formatMillimetres(um: number): string {
   if (um === 0) return '0.000';
-  const text = (Math.abs(um) / 1000).toFixed(3);
+  // counted in tenths of a µm, so no binary fraction decides a digit
+  const tenths = Math.round(Math.abs(um) * 10);
+  const places = tenths % 10 === 0 ? 3 : 4;
+  const digits = String(places === 3 ? tenths / 10 : tenths).padStart(places + 1, '0');
+  const text = `${digits.slice(0, -places)}.${digits.slice(-places)}`;
   return um > 0 ? `+${text}` : `-${text}`;
 }
 

@@ -2,7 +2,7 @@
 // and dragging, built into a container. Values come from tolerance-fields; nothing is stored.
 import { h } from '../shared/dom';
 import { readNumber } from '../shared/number';
-import { headerInsideLimits, makeDraggable } from './drag';
+import { makeDraggable, unboundedLimits } from './drag';
 import {
   formatMicrons,
   formatMillimetres,
@@ -41,6 +41,7 @@ export const TOLERANCE_CSS = `
 .tol-message{padding:18px 4px;text-align:center;color:#94a3b8}
 .tol-table{width:100%;border-collapse:collapse;font-variant-numeric:tabular-nums}
 .tol-table th{position:sticky;top:0;background:#1e293b;color:#94a3b8;font-weight:600;font-size:11px;text-transform:uppercase;text-align:right;padding:6px;vertical-align:bottom}
+.tol-table th .tol-unit{text-transform:none}
 .tol-table th:first-child,.tol-table td:first-child{text-align:left}
 .tol-table td{padding:5px 6px;text-align:right;border-bottom:1px solid rgba(255,255,255,.06);white-space:nowrap}
 .tol-table td:first-child{font-weight:700;color:#f8fafc}
@@ -51,7 +52,21 @@ export const TOLERANCE_CSS = `
 @media (max-width:919px) and (min-height:600px){#tol-panel{top:272px;max-height:calc(100vh - 282px)}}
 `;
 
-const HEADS = ['Tűrésmező', 'Felső elt. (µm)', 'Alsó elt. (µm)', 'Felső elt. (mm)', 'Alsó elt. (mm)'];
+/**
+ * The heads show in capitals, their units as written: a capital "(ΜM)" would read as mm. The
+ * label and the unit stand apart so each is its own text for the translation layer.
+ */
+const HEADS: readonly (readonly [string, string?])[] = [
+  ['Tűrésmező'],
+  ['Felső elt.', '(µm)'],
+  ['Alsó elt.', '(µm)'],
+  ['Felső elt.', '(mm)'],
+  ['Alsó elt.', '(mm)'],
+];
+
+function headCell([label, unit]: readonly [string, string?]): HTMLTableCellElement {
+  return unit ? h('th', {}, label, ' ', h('span', { class: 'tol-unit' }, unit)) : h('th', {}, label);
+}
 const TABS: readonly { tab: ToleranceTab; label: string }[] = [
   { tab: 'shaft', label: 'Tengely' },
   { tab: 'hole', label: 'Furat' },
@@ -73,7 +88,7 @@ function limitsTable(rows: readonly ToleranceRow[]): HTMLTableElement {
   return h(
     'table',
     { class: 'tol-table' },
-    h('thead', {}, h('tr', {}, ...HEADS.map((t) => h('th', {}, t)))),
+    h('thead', {}, h('tr', {}, ...HEADS.map(headCell))),
     h(
       'tbody',
       {},
@@ -162,7 +177,7 @@ export function createTolerancePanel(container: HTMLElement): TolerancePanel {
       renderTable();
     }),
   );
-  makeDraggable(panel, header, headerInsideLimits(panel, header, [close]));
+  makeDraggable(panel, header, unboundedLimits([close]));
 
   return {
     button,

@@ -59,13 +59,29 @@ export interface CadInstallResult {
 
 export const PARSE_OPTIONS = { samples: 200, tol_mm: 0.5 } as const;
 
+type CadMethodName = 'status' | 'open' | 'parse' | 'installServer' | 'onInstallProgress' | 'relaunchApp';
+
+/**
+ * A method of `cadAPI`, or null when missing. A member that throws when read gives a method that
+ * throws the same, so the call fails where its failure is told instead of escaping.
+ */
+function cadMethod<K extends CadMethodName>(name: K): ((...args: unknown[]) => unknown) | null {
+  try {
+    return hostMethod(getCadAPI(), name) as ((...args: unknown[]) => unknown) | null;
+  } catch (e) {
+    return () => {
+      throw e;
+    };
+  }
+}
+
 export function hasCadAPI(): boolean {
   return getCadAPI() !== null;
 }
 
 /** Ready only when the host answers a record whose `ready` is true. */
 export async function cadStatus(): Promise<boolean> {
-  const status = hostMethod(getCadAPI(), 'status');
+  const status = cadMethod('status');
   if (!status) return false;
   try {
     const answer = (await status()) as { ready?: unknown } | null | undefined;
@@ -76,7 +92,7 @@ export async function cadStatus(): Promise<boolean> {
 }
 
 export async function cadOpen(): Promise<CadOpenResult> {
-  const open = hostMethod(getCadAPI(), 'open');
+  const open = cadMethod('open');
   if (!open) throw new Error('cadAPI.open');
   const answer = await open();
   return answer && typeof answer === 'object' ? (answer as CadOpenResult) : {};
@@ -84,14 +100,14 @@ export async function cadOpen(): Promise<CadOpenResult> {
 
 /** The host's analysis answer, as it came (null when it answered nothing). */
 export async function cadParse(path: string): Promise<CadParseResult | null> {
-  const parse = hostMethod(getCadAPI(), 'parse');
+  const parse = cadMethod('parse');
   if (!parse) throw new Error('cadAPI.parse');
   const answer = await parse(path, { ...PARSE_OPTIONS });
   return answer && typeof answer === 'object' ? (answer as CadParseResult) : null;
 }
 
 export function cadInstallServer(): (() => Promise<CadInstallResult | null>) | null {
-  const install = hostMethod(getCadAPI(), 'installServer');
+  const install = cadMethod('installServer');
   if (!install) return null;
   return async () => {
     const answer = await install();
@@ -100,12 +116,13 @@ export function cadInstallServer(): (() => Promise<CadInstallResult | null>) | n
 }
 
 export function cadOnInstallProgress(): ((receiver: (line: string) => void) => void) | null {
-  const on = hostMethod(getCadAPI(), 'onInstallProgress');
+  const on = cadMethod('onInstallProgress');
   if (!on) return null;
   return (receiver) => on((line: unknown) => receiver(String(line)));
 }
 
-export function cadRelaunch(): (() => void) | null {
-  const relaunch = hostMethod(getCadAPI(), 'relaunchApp');
-  return relaunch ? () => void relaunch() : null;
+/** Restarts the app; the promise fails when the host's call does. */
+export function cadRelaunch(): (() => Promise<void>) | null {
+  const relaunch = cadMethod('relaunchApp');
+  return relaunch ? async () => void (await relaunch()) : null;
 }

@@ -115,6 +115,11 @@ function taperEnds(point: ContourPoint, zp: number): { d1: number; d2: number; z
   return { d1, d2, z2, z1: z1 === null ? zp : z1 };
 }
 
+/** A size ratio kept finite and within a bound far outside the frame. */
+function units(ratio: number): number {
+  return Number.isNaN(ratio) ? 0 : Math.max(-1e6, Math.min(1e6, ratio));
+}
+
 function edgeValue(value: unknown): number {
   const n = readNumber(value);
   return n !== null && n > 0 ? n : 0;
@@ -134,8 +139,9 @@ export function buildPartDrawing(input: DrawingInput): Shape[] {
   // Only a negative raw size can make a scale 0 (a taken z of 0 beside it); the scale then stays finite.
   const Lmax = Math.max(rawL, ...ext.map((p) => p.z), ...int.map((p) => p.z)) || 100;
   const Dmax = Math.max(rawD, ...ext.map((p) => p.d));
-  const x = (z: number) => r(370 - (304 * z) / Lmax);
-  const h = (D: number) => (66 * D) / Dmax;
+  // Ratio first and held in range: a size near the largest double (1e308) must not overflow.
+  const x = (z: number) => r(370 - 304 * units(z / Lmax));
+  const h = (D: number) => 66 * units(D / Dmax);
   const top = (D: number) => r(AXIS_Y - h(D));
   const bottom = (D: number) => r(AXIS_Y + h(D));
 
@@ -174,7 +180,7 @@ export function buildPartDrawing(input: DrawingInput): Shape[] {
   function edge(kind: 'external' | 'internal', corner: 'start' | 'end', type: unknown, value: unknown, xc: number, D: number) {
     const v = edgeValue(value);
     if (!isEdgeType(type) || v === 0) return;
-    const a = (304 * v) / Lmax;
+    const a = 304 * units(v / Lmax);
     const b = h(2 * v);
     const t = AXIS_Y - h(D);
     const u = AXIS_Y + h(D);

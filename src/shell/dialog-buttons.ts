@@ -48,7 +48,7 @@ function materialSelect(from: HTMLElement): HTMLSelectElement | null {
   return all.length ? all[all.length - 1] : null;
 }
 
-function setDeleteState(btn: HTMLButtonElement, select: HTMLSelectElement): void {
+function updateBtn(btn: HTMLButtonElement, select: HTMLSelectElement): void {
   const enabled = !BUILTIN.includes(select.value);
   btn.disabled = !enabled;
   btn.style.opacity = enabled ? '1' : '0.35';
@@ -80,7 +80,7 @@ function onDelete(select: HTMLSelectElement): void {
   reloadPage();
 }
 
-function injectDeleteButton(): void {
+function injectDeleteBtn(): void {
   const reset = resetButton();
   const row = reset?.parentElement;
   if (!row || row.querySelector('#' + DELETE_ID)) return;
@@ -98,12 +98,12 @@ function injectDeleteButton(): void {
   });
   btn.addEventListener('click', () => onDelete(select));
   row.appendChild(btn);
-  setDeleteState(btn, select);
-  select.addEventListener('change', () => setDeleteState(btn, select));
+  updateBtn(btn, select);
+  select.addEventListener('change', () => updateBtn(btn, select));
 }
 
 export function setupMaterialDelete(): void {
-  watchScreen(injectDeleteButton);
+  watchScreen(injectDeleteBtn);
 }
 
 function onCompany(): void {
@@ -130,7 +130,7 @@ function hourlyLabelBlock(): Element | null {
   return null;
 }
 
-function injectCompanyButton(): void {
+function injectBtn(): void {
   if (document.getElementById(COMPANY_ID)) return;
   const parent = hourlyLabelBlock()?.parentElement;
   if (!parent) return;
@@ -156,5 +156,5 @@ function injectCompanyButton(): void {
 }
 
 export function setupCompanyInSettings(): void {
-  watchScreen(injectCompanyButton);
+  watchScreen(injectBtn);
 }

@@ -93,6 +93,11 @@ function reloadLogo(): void {
   }
 }
 
+/** The flash's keyframes, added once. */
+function ensureKeyframe(): void {
+  ensureStyleElement('kx-nc-style', KEYFRAMES);
+}
+
 function flashElement(el: HTMLElement): void {
   el.style.animation = 'none';
   void el.offsetWidth; // restarts the animation
@@ -111,7 +116,7 @@ function flashTarget(node: Node): HTMLElement | null {
 export function setupNumberWatcher(): MutationObserver | null {
   const root = document.getElementById('root');
   if (!root) return null;
-  ensureStyleElement('kx-nc-style', KEYFRAMES);
+  ensureKeyframe();
   const obs = new MutationObserver((records) => {
     const seen = new Set<HTMLElement>();
     for (const r of records) {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { createMarkupSlider } from './markup-slider';
 
 beforeEach(() => localStorage.clear());
@@ -33,4 +33,20 @@ it('stores every move in steps of 5 from 0 to 500, once built', () => {
   expect([localStorage.getItem('kxMarkupPct'), label()]).toEqual(['25', '+25%']);
   move('0');
   expect([localStorage.getItem('kxMarkupPct'), label()]).toEqual(['0', '0%']);
+});
+
+it('a move the store refuses is told, and the slider shows the stored markup again', () => {
+  localStorage.setItem('kxMarkupPct', '25');
+  createMarkupSlider();
+  const alerts = (window.alert = vi.fn());
+  const refuse = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+    throw new Error('quota exceeded');
+  });
+  try {
+    move('100');
+  } finally {
+    refuse.mockRestore();
+  }
+  expect(alerts.mock.calls).toEqual([['❌ Mentési hiba: quota exceeded']]);
+  expect([localStorage.getItem('kxMarkupPct'), input().value, label()]).toEqual(['25', '25', '+25%']);
 });

@@ -1,6 +1,7 @@
 // The floating markup slider at the bottom right of the main screen: writes `kxMarkupPct`, which
 // the next calculation and the wizard's pricing read. It sits under the wizard layer.
 import { h } from '../shared/dom';
+import { showMessage } from '../shared/message';
 import { readStoredText, writeStoredText } from '../shared/store';
 import { STORE_KEYS } from '../shared/store-keys';
 import { MARKUP_MAX, MARKUP_MIN, MARKUP_STEP, clampMarkup, markupLabel, storedMarkup } from './markup';
@@ -31,9 +32,14 @@ export function createMarkupSlider(): void {
   Object.assign(label.style, { fontWeight: '800', color: '#fb923c', textAlign: 'right', minWidth: '38px' });
 
   input.addEventListener('input', () => {
-    const v = clampMarkup(input.value);
+    let v = clampMarkup(input.value);
+    const written = writeStoredText(STORE_KEYS.markupPct, String(v));
+    if (!written.ok) {
+      // the slider shows what the next calculation will use
+      showMessage('❌ Mentési hiba: ' + written.error);
+      v = storedMarkup(readStoredText(STORE_KEYS.markupPct));
+    }
     input.value = String(v);
-    writeStoredText(STORE_KEYS.markupPct, String(v));
     label.textContent = markupLabel(v);
   });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { STALL_MS, showBanner } from './update-banner';
+import { showBanner } from './update-banner';
 
 type Answer = { ok: boolean; path?: string; error?: string };
 let alerts: string[];
@@ -106,27 +106,26 @@ describe('the update banner', () => {
     expect(u.api.download).toHaveBeenCalledTimes(2);
   });
 
-  it('a host that stops answering mid-download leaves the link usable; a stale answer is ignored', async () => {
+  it('a long download stays downloading until the host answers, with one progress receiver', async () => {
     const u = fakeUpdater();
     showBanner('2.36', 'https://dl.example/a.exe');
     dl().click();
-    vi.advanceTimersByTime(STALL_MS - 1000);
-    u.progress({ pct: 10, downloaded: 1, total: 10 });
-    vi.advanceTimersByTime(STALL_MS - 1);
-    expect(dl().textContent).toContain('10%');
-    vi.advanceTimersByTime(1);
-    expect(dl().textContent).toBe('⚠️ Hiba: timeout');
-    dl().click();
-    expect(u.api.download).toHaveBeenCalledTimes(2);
-    // the first download answering now changes nothing; the second one counts
-    u.downloads[0]({ ok: true, path: 'old' });
+    u.progress({ pct: 10, downloaded: 1048576, total: 10 * 1048576 });
+    vi.advanceTimersByTime(10 * 60_000);
     await flush();
+    expect(dl().textContent).toBe('⏬ Letöltés... (10% — 1.0/10.0 MB)');
     expect(dl().style.pointerEvents).toBe('none');
-    u.answer({ ok: true, path: 'new' });
+    dl().click();
+    expect(u.api.download).toHaveBeenCalledTimes(1);
+    u.answer({ ok: false, error: 'disk' });
+    await flush();
+    dl().click();
+    u.answer({ ok: true, path: 'second' });
     await flush();
     dl().click();
     await flush();
-    expect(u.api.install).toHaveBeenCalledWith('new');
+    expect(u.api.install).toHaveBeenCalledWith('second');
+    expect(u.api.onProgress).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -11,8 +11,6 @@ import { bridgeAppOpenUrl, hostOpenExternal, openNewWindow, settle } from '../pl
 
 const BANNER_ID = 'kx-update-banner';
 const NBSP2 = '\u00a0\u00a0';
-/** A download that neither answers nor reports progress for this long leaves the link usable again. */
-export const STALL_MS = 60_000;
 
 const mib = (bytes: unknown) => ((Number(bytes) || 0) / 1048576).toFixed(1);
 
@@ -55,23 +53,15 @@ function hostUpdater(): Updater | null {
 
 /** The download link's behaviour: offer, downloading, ready to install, failed. */
 function bindDownload(link: HTMLElement, url: string): void {
+  // A download stays in its downloading state until the host answers: only one runs at a time.
   let state: 'offer' | 'busy' | 'ready' | 'failed' = 'offer';
-  let attempt = 0;
   let installerPath = '';
-  let stall = 0;
   let progressRegistered = false;
 
   const fail = (reason: string) => {
     state = 'failed';
     setText(link, '⚠️ Hiba: ', reason);
     setInert(link, false);
-  };
-
-  const armStall = (mine: number) => {
-    window.clearTimeout(stall);
-    stall = window.setTimeout(() => {
-      if (mine === attempt && state === 'busy') fail('timeout');
-    }, STALL_MS);
   };
 
   const install = (updater: Updater) => {
@@ -85,7 +75,6 @@ function bindDownload(link: HTMLElement, url: string): void {
   };
 
   const download = (updater: Updater) => {
-    const mine = ++attempt;
     state = 'busy';
     setInert(link, true);
     setText(link, '⏬ Letöltés... (', '0', '%)');
@@ -93,11 +82,9 @@ function bindDownload(link: HTMLElement, url: string): void {
       progressRegistered = true;
       updater.onProgress((p) => {
         if (state !== 'busy') return;
-        armStall(attempt);
         setText(link, '⏬ Letöltés... (', String(Number(p?.pct) || 0), '% — ', mib(p?.downloaded), '/', mib(p?.total), ' MB)');
       });
     }
-    armStall(mine);
     let started: Promise<{ ok: boolean; path?: string; error?: string }>;
     try {
       started = Promise.resolve(updater.download(url));
@@ -106,9 +93,6 @@ function bindDownload(link: HTMLElement, url: string): void {
     }
     started.then(
       (answer) => {
-        // a late answer counts unless a newer download has started since
-        if (mine !== attempt || state === 'ready') return;
-        window.clearTimeout(stall);
         if (answer && answer.ok) {
           state = 'ready';
           installerPath = String(answer.path ?? '');
@@ -119,8 +103,6 @@ function bindDownload(link: HTMLElement, url: string): void {
         }
       },
       (e: unknown) => {
-        if (mine !== attempt || state === 'ready') return;
-        window.clearTimeout(stall);
         fail(e instanceof Error && e.message ? e.message : 'fetch failed');
       },
     );

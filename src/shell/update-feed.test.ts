@@ -24,6 +24,12 @@ describe('readFeed', () => {
     ).toEqual({ version: '2.36.0', androidUrl: 'https://a/x.apk', windowsUrl: null });
     expect(readFeed({ version: '2.36', platforms: [] })).toEqual({ version: '2.36', androidUrl: null, windowsUrl: null });
   });
+
+  it('takes a version of up to 32 characters; a longer one is no version', () => {
+    expect(readFeed({ version: ' 2.' + '9'.repeat(30) + ' ' })?.version).toHaveLength(32);
+    expect(readFeed({ version: '2.' + '9'.repeat(31) })).toBeNull();
+    expect(readFeed({ version: '9'.repeat(5_000_000) })).toBeNull();
+  });
 });
 
 describe('downloadAddress', () => {

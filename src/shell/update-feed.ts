@@ -15,12 +15,15 @@ function urlOf(platforms: unknown, name: string): string | null {
   return typeof entry.url === 'string' && entry.url ? entry.url : null;
 }
 
+/** A longer version is no version: it would go into the banner and the store's dismissal key. */
+export const MAX_VERSION_LENGTH = 32;
+
 /** The offer of a parsed feed answer, or null when it is no object or has no version. */
 export function readFeed(answer: unknown): FeedOffer | null {
   if (!isPlainObject(answer)) return null;
   const v = answer.version;
   const version = typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-  if (!version) return null;
+  if (!version || version.length > MAX_VERSION_LENGTH) return null;
   return { version, androidUrl: urlOf(answer.platforms, 'android'), windowsUrl: urlOf(answer.platforms, 'windows') };
 }
 

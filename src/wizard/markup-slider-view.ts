@@ -1,7 +1,10 @@
 // The result view's markup row: a range control from -30 to 100 in steps of 5 and its label,
-// coloured by band. The caller stores the value and reprices.
+// coloured by band. The row stores each value; the caller reprices with the values stored.
 import { h } from '../shared/dom';
-import { markupText } from './price';
+import { showMessage } from '../shared/message';
+import { readStoredText, writeStoredText } from '../shared/store';
+import { STORE_KEYS } from '../shared/store-keys';
+import { markupText, readMarkup } from './price';
 
 /** The label's colour for a markup value. */
 export function markupColor(v: number): string {
@@ -25,7 +28,11 @@ export function paintMarkupLabel(label: HTMLElement, v: number): void {
   label.style.background = tint(c);
 }
 
-/** The row `kx-result-markup`; `onChange` gets each new whole value. */
+/**
+ * The row `kx-result-markup`; `onChange` gets each new whole value once it is stored. A value
+ * the store refuses is told, and the row shows the stored one again, so the screen, the next
+ * calculation and the documents agree.
+ */
 export function markupSliderRow(markup: number, onChange: (v: number) => void): HTMLElement {
   const slider = h('input', {
     id: 'kx-result-markup-slider',
@@ -45,6 +52,14 @@ export function markupSliderRow(markup: number, onChange: (v: number) => void): 
   slider.addEventListener('input', () => {
     const v = Math.trunc(Number(slider.value));
     if (!Number.isFinite(v)) return;
+    const written = writeStoredText(STORE_KEYS.markupPct, String(v));
+    if (!written.ok) {
+      showMessage('❌ Mentési hiba: ' + written.error);
+      const stored = readMarkup(readStoredText(STORE_KEYS.markupPct));
+      slider.value = String(stored);
+      paintMarkupLabel(label, stored);
+      return;
+    }
     paintMarkupLabel(label, v);
     onChange(v);
   });
