@@ -218,6 +218,8 @@ export const EXTRA_ROWS: readonly PhraseRow[] = [
   ['Varázsló – Alkatrész profil', 'Wizard – Part profile', 'Assistent – Teileprofil'],
   ['Ld. árazás táblázat', 'See the pricing table', 'Siehe Preistabelle'],
   ['Külső menet G76', 'External thread G76', 'Außengewinde G76'],
+  // Wizard and other parts fetched at first use: a part that did not come
+  ['Nem sikerült betölteni – próbáld újra', 'Could not be loaded – please try again', 'Konnte nicht geladen werden – bitte erneut versuchen'],
   // Shell: update banner
   ['(jelenleg: v', '(current: v', '(aktuell: v'],
   // Wizard: answers and result buttons
