@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { hasSoffice, libreOffice, parseOutput, XML_IN } from '../src/quote/libreoffice.fixtures';
 import { getBrowser, openApp, pageVariant, type AppPage } from './harness';
 import { calculate, downloadBytes, fillField, readResults } from './screen-page';
+import { toResultView } from './wizard-page';
 
 let app: AppPage | undefined;
 afterEach(async () => {
@@ -193,6 +194,42 @@ describe('wizard result', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('a stored markup that would make a price negative or not finite counts as 0', async () => {
+    const pricesAt = async (markup: string) => {
+      const opened = await openStart({ store: { ...STORE, kxMarkupPct: markup } });
+      app = opened;
+      await walkToResult(opened.page);
+      const rows = await resultRows(opened.page);
+      expect(opened.errors).toEqual([]);
+      await opened.close();
+      app = undefined;
+      return rows;
+    };
+    const plain = await pricesAt('0');
+    expect(plain.map((r) => r[0])).not.toContain('Árrés');
+    for (const markup of ['-250', '1e308']) expect(await pricesAt(markup), markup).toEqual(plain);
+  });
+
+  it('a project the store refuses is told, and the result view stays for an export or another try', async () => {
+    app = await openStart({ store: { ...STORE, kxProjects: '{broken' }, standIns: ['pdfAPI'] });
+    const { page } = app;
+    await walkToResult(page);
+    await page.click('#kx-open-normal');
+    await expect.poll(() => app!.dialogs).toEqual([expect.stringMatching(/^alert: ❌ Mentési hiba: ./)]);
+    expect(await page.isVisible('#kx-result')).toBe(true);
+    expect(await page.evaluate(() => getComputedStyle(document.getElementById('kx-ov')!).display)).not.toBe('none');
+    expect(await page.evaluate(() => localStorage.getItem('kxProjects'))).toBe('{broken');
+    await page.click('#kx-excel-btn');
+    await expect.poll(async () => (await savedDocs(page)).map((d) => d.fileName)).toEqual([expect.stringMatching(/\.xls$/)]);
+    // once the store takes it, the same run is handed over
+    await page.evaluate(() => localStorage.setItem('kxProjects', '{}'));
+    await page.click('#kx-open-normal');
+    await page.waitForFunction(() => getComputedStyle(document.getElementById('kx-ov')!).display === 'none');
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('kxProjects')!).__Varázsló__);
+    expect(stored).toMatchObject({ batch: 5, rawD: '50', rawL: '100' });
+    expect(app.dialogs).toHaveLength(1);
+  });
+
   it('in English the slider reprices and the hand-over loads the row, which reads __Varázsló__', async () => {
     app = await openStart({ store: { ...STORE, vx_lang: 'en' } });
     const { page } = app;
@@ -301,6 +338,27 @@ describe('wizard documents', () => {
         lo.dispose();
       }
     }
+    expect(app.errors).toEqual([]);
+  });
+
+  it('the quote of a run without a drawing carries none, while the last hand-over\u2019s profile panel is still up', async () => {
+    app = await openStart({ store: { ...STORE, kxPdfTemplate: 'classic' }, standIns: ['pdfAPI'] });
+    const { page } = app;
+    await walkToResult(page);
+    await page.click('#kx-open-normal');
+    // the profile panel is up for 8 s
+    await page.waitForSelector('#kx-2d-normal-panel .kx-res-svg svg');
+    await page.locator('#kx-hdr-wiz-btn:visible, #kx-wizard-fab:visible').first().click();
+    await toResultView(page);
+    expect(await page.$('#kx-res-body .kx-res-svg')).toBeNull();
+    // the run above takes a fraction of the panel's 8 s (about 3 s here)
+    expect(await page.$('#kx-2d-normal-panel .kx-res-svg svg')).not.toBeNull();
+    await page.click('#kx-pdf-btn');
+    await page.click('#kx-pdfc-cust-ok');
+    await expect.poll(async () => (await savedDocs(page)).length).toBe(1);
+    const [quote] = await savedDocs(page);
+    expect(quote.text).toContain('Leszúrás');
+    expect(quote.text).not.toContain('<svg');
     expect(app.errors).toEqual([]);
   });
 

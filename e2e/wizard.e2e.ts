@@ -186,6 +186,58 @@ describe('the wizard layer', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('a custom thread size ("Egyéb") is checked against its bounds and shown as given once it holds', async () => {
+    app = await openApp();
+    const { page } = app;
+    await startRun(page, ['Belső menet']);
+    await waitForQuestion(page, 'Belső menetek – méretek');
+    await page.selectOption('#kx-tabla-body .kx-tabla-sel >> nth=1', { label: 'Egyéb' });
+    const cells = page.locator('#kx-tabla-body .kx-tabla-inp');
+    await cells.nth(3).fill('10');
+    for (const [d, p] of [['-20', '1'], ['0.001', '0.001'], ['14', '']]) {
+      await cells.nth(0).fill(d);
+      await cells.nth(1).fill(p);
+      await page.click('#kx-next');
+      expect(await page.textContent('#kx-tabla-err'), `Ø${d} × ${p}`).toBe('Kérlek töltsd ki az összes mezőt!');
+      expect((await currentQuestion(page)).text).toBe('Belső menetek – méretek');
+    }
+    await cells.nth(1).fill('1.5');
+    await page.click('#kx-next');
+    await page.waitForSelector('#kx-result', { state: 'visible' });
+    const rows = await page.$$eval('#kx-res-body .kx-res-section', (sections) =>
+      [...sections].filter((s) => s.querySelector('h3')?.textContent?.startsWith('🔩')).flatMap((s) => [...s.querySelectorAll('.kx-res-row')].map((r) => r.textContent)),
+    );
+    expect(rows).toEqual(['MéretØ14 mm (egyéni)', 'Menetosztás1.5 mm', 'Z kezdet / Mélység0 / 10 mm']);
+    expect(app.errors).toEqual([]);
+  });
+
+  it.each([
+    ['10000000', false],
+    ['1e305', false],
+    ['9999999', true],
+  ] as const)('a material price of %s: taken %s', async (price, taken) => {
+    app = await openApp();
+    const { page } = app;
+    await page.click('#kx-btn-wizard');
+    await waitForQuestion(page, 'Alapadatok');
+    await page.locator('.kx-panel-choice', { hasText: /^Acél$/ }).first().click();
+    await page.locator('.kx-panel-choice', { hasText: /^Tokmány/ }).click();
+    await page.locator('.kx-panel-num').nth(1).fill(price);
+    // the red border is timed: read it in the same task as the press
+    const border = await page.evaluate(() => {
+      document.getElementById('kx-next')!.click();
+      return document.querySelectorAll<HTMLElement>('.kx-panel-num')[1].style.borderColor;
+    });
+    if (taken) {
+      await waitForQuestion(page, 'Munkadarab méretei');
+      expect(await page.textContent('.kx-pill')).toBe('Acél / Tokmány / 1 db / 9999999 Ft');
+    } else {
+      expect(border).toBe('rgb(255, 68, 68)');
+      expect((await currentQuestion(page)).text).toBe('Alapadatok');
+    }
+    expect(app.errors).toEqual([]);
+  });
+
   it('Escape in the material picker closes the picker only', async () => {
     app = await openApp();
     const { page } = app;

@@ -6,7 +6,7 @@ import { onReady } from '../shared/ready';
 import { showMessage, reasonOf } from '../shared/message';
 import { droppedFilePath } from '../platform/host';
 import { cadOpen, cadStatus, hasCadAPI } from '../platform/cad';
-import { lazyPart } from '../shared/lazy-part';
+import { lazyPart, tellLoadFailure } from '../shared/lazy-part';
 import { ensureCadStyle } from './style';
 
 interface CadDialog {
@@ -38,8 +38,18 @@ async function ensureReady(): Promise<boolean> {
   return true;
 }
 
+/** A failure of the dialog's part is told as such; any other as "Hiba: " and its reason. */
+function tellFailure(e: unknown): void {
+  if (!tellLoadFailure(e)) showMessage('Hiba: ' + reasonOf(e));
+}
+
 async function onButtonClick(button: HTMLButtonElement): Promise<void> {
-  if (!(await ensureReady())) return;
+  try {
+    if (!(await ensureReady())) return;
+  } catch (e) {
+    tellFailure(e);
+    return;
+  }
   button.disabled = true;
   button.textContent = '⏳ Megnyitás...';
   try {
@@ -51,7 +61,7 @@ async function onButtonClick(button: HTMLButtonElement): Promise<void> {
     }
     await (await dialog.load()).parseAndShow(String(answer.path ?? ''), answer.filename === undefined ? undefined : String(answer.filename));
   } catch (e) {
-    showMessage('Hiba: ' + reasonOf(e));
+    tellFailure(e);
   } finally {
     button.disabled = false;
     button.textContent = BUTTON_TEXT;
@@ -97,7 +107,7 @@ export function setupDragDrop(): void {
     void (async () => {
       if (!(await ensureReady())) return;
       await (await dialog.load()).parseAndShow(path, name);
-    })().catch((err) => showMessage('Hiba: ' + reasonOf(err)));
+    })().catch(tellFailure);
   });
 }
 

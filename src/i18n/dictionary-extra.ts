@@ -240,6 +240,8 @@ export const EXTRA_ROWS: readonly PhraseRow[] = [
   ['Horony (Külső)', 'Groove (external)', 'Einstich (außen)'],
   ['Horony (Belső)', 'Groove (internal)', 'Einstich (innen)'],
   ['Horony (Homlok)', 'Groove (face)', 'Einstich (Stirnseite)'],
+  // Wizard and other parts fetched at first use: a part that did not come
+  ['Nem sikerült betölteni – próbáld újra', 'Could not be loaded – please try again', 'Konnte nicht geladen werden – bitte erneut versuchen'],
   // Shell: update banner
   ['(jelenleg: v', '(current: v', '(aktuell: v'],
   // Wizard: answers and result buttons

@@ -1,6 +1,6 @@
 // The quote module's page-wide object `_kxPdfCompany` and the start of its buttons. Its two
 // dialogs are a part of their own, fetched when one is first opened.
-import { lazyPart } from '../shared/lazy-part';
+import { lazyPart, tellLoadFailure } from '../shared/lazy-part';
 import { onReady } from '../shared/ready';
 import { getTemplate, hasCompanyInfo, loadCompany, type CompanyInfo, type QuoteCustomer } from './company';
 import { startButtonWatch } from './company-buttons';
@@ -16,8 +16,18 @@ const dialogs = lazyPart<CompanyDialogs>('company-dialogs', 'kx_company_dialogs'
 /** Opens the company-data dialog (once its part is there). */
 export const openSettings = (): void => dialogs.use((d) => d.openSettings());
 
-/** Asks for the customer's data; a part that cannot be fetched fails the call, as a failed prompt would. */
-export const askCustomer = (): Promise<QuoteCustomer | null> => dialogs.load().then((d) => d.askCustomer());
+/**
+ * Asks for the customer's data; a part that cannot be fetched is told to the user and fails the
+ * call, as a failed prompt would.
+ */
+export const askCustomer = (): Promise<QuoteCustomer | null> =>
+  dialogs.load().then(
+    (d) => d.askCustomer(),
+    (e: unknown) => {
+      tellLoadFailure(e);
+      throw e;
+    },
+  );
 
 export interface PdfCompanyApi {
   openSettings: () => void;

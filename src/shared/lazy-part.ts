@@ -2,15 +2,38 @@
 // of its own, built beside the page script's file, that publishes its exports as one global.
 // It is fetched at first use (or when use is near), so the page's first load does not carry it.
 
+import { showFailure } from './message';
+
+/** The message of a part that did not come; its address follows it. */
+export const PART_LOAD_FAILED = 'Nem sikerült betölteni – próbáld újra';
+
+/** A part whose script did not load or published nothing; `address` is the script's address. */
+export class PartLoadError extends Error {
+  constructor(readonly address: string) {
+    super(address);
+    this.name = 'PartLoadError';
+  }
+}
+
+/** Tells the user of a part that did not come; false, telling nothing, for any other failure. */
+export function tellLoadFailure(e: unknown): boolean {
+  if (!(e instanceof PartLoadError)) return false;
+  showFailure(PART_LOAD_FAILED, e.address);
+  return true;
+}
+
 // The page script's own file, read while it runs: the part lies beside it.
 const here = (typeof document !== 'undefined' && (document.currentScript as HTMLScriptElement | null)?.src) || '';
 
 export interface LazyPart<T> {
   /** The part's exports once its script has run, else undefined. */
   loaded: () => T | undefined;
-  /** Fetches and runs the part's script once; a failed fetch may be tried again. */
+  /** Fetches and runs the part's script once; a failed fetch (a `PartLoadError`) may be tried again. */
   load: () => Promise<T>;
-  /** Runs `use` with the part: at once when it is there, else once it has loaded. */
+  /**
+   * Runs `use` with the part: at once when it is there, else once it has loaded. A part that
+   * does not come is told to the user; the next use fetches it again.
+   */
   use: (use: (part: T) => void) => void;
 }
 
@@ -24,15 +47,20 @@ export function lazyPart<T>(file: string, globalName: string, tag: string): Lazy
     if (!pending) {
       pending = new Promise<T>((resolve, reject) => {
         const script = document.createElement('script');
-        script.src = new URL(`${file}.js`, here || document.baseURI).href;
+        const address = new URL(`${file}.js`, here || document.baseURI).href;
+        script.src = address;
         script.onload = () => {
           const part = loaded();
           if (part) resolve(part);
-          else reject(new Error(`${file}.js published nothing`));
+          else {
+            // a script that ran without publishing is fetched afresh next time
+            script.remove();
+            reject(new PartLoadError(address));
+          }
         };
         script.onerror = () => {
           script.remove();
-          reject(new Error(`${file}.js did not load`));
+          reject(new PartLoadError(address));
         };
         document.head.appendChild(script);
       });
@@ -48,7 +76,10 @@ export function lazyPart<T>(file: string, globalName: string, tag: string): Lazy
       fn(have);
       return;
     }
-    load().then(fn, (e) => console.error(`${tag} ${file}:`, e));
+    load().then(fn, (e) => {
+      console.error(`${tag} ${file}:`, e);
+      tellLoadFailure(e);
+    });
   };
   return { loaded, load, use };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatNumber, readNumber } from './number';
+import { formatDecimal, formatNumber, readNumber } from './number';
 
 describe('readNumber', () => {
   it.each([
@@ -29,5 +29,21 @@ describe('formatNumber', () => {
     [-0, '0'],
   ])('%s → %s', (n, text) => {
     expect(formatNumber(n)).toBe(text);
+  });
+});
+
+describe('formatDecimal', () => {
+  it.each([
+    [25.7 - 20.3, '5.4'],
+    [0.1 + 0.2, '0.3'],
+    [2994.9 - 2989.5, '5.4'],
+    [12.5, '12.5'],
+    [0.001, '0.001'],
+    [9999999, '9999999'],
+    [-0, '0'],
+    [Infinity, '0'],
+    [NaN, '0'],
+  ])('%s → %s', (n, text) => {
+    expect(formatDecimal(n)).toBe(text);
   });
 });

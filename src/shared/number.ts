@@ -27,3 +27,15 @@ export function formatNumber(n: number): string {
   if (Object.is(n, -0)) return '0';
   return String(n);
 }
+
+/** Significant digits kept by `formatDecimal`: well above any typed size, well below binary noise. */
+const CLEAN_DIGITS = 12;
+
+/**
+ * Shortest decimal text of a computed value, after rounding away the noise of binary arithmetic:
+ * 25.7 − 20.3 writes "5.4", not "5.399999999999999".
+ */
+export function formatDecimal(n: number): string {
+  if (!Number.isFinite(n)) return '0';
+  return formatNumber(Number(n.toPrecision(CLEAN_DIGITS)));
+}

@@ -2,8 +2,12 @@
 // the main screen and the two exports. The result view, hand-over and exports fill these slots
 // at install; until then the result view shows an empty placeholder and the buttons do nothing.
 export interface ResultActions {
-  /** Shows the result view for the run's answers and hides the question view. */
-  mutatEredmeny: () => void;
+  /**
+   * Shows the result view for the run's answers and hides the question view. The result side may
+   * still be on its way: `claim`, when given, is asked once it is there, and false leaves the
+   * question view as it is (the user has moved on meanwhile).
+   */
+  mutatEredmeny: (claim?: () => boolean) => void;
   /** "🖥 Megnyitás normál módban". */
   atadNormalModba: () => void;
   /** "🖶 Nyomtatás / PDF". */
@@ -15,7 +19,8 @@ export interface ResultActions {
 }
 
 /** Shows the result view with an empty body. */
-export function placeholderResult(): void {
+export function placeholderResult(claim?: () => boolean): void {
+  if (claim && !claim()) return;
   const wiz = document.getElementById('kx-wiz');
   const result = document.getElementById('kx-result');
   const body = document.getElementById('kx-res-body');

@@ -1,7 +1,7 @@
 // The wizard's quick time estimate: closed-form minutes per machining step from the answers and
 // the material tables, cut threads timed by the wizard's threading function. Pure: the tables and
 // the threading function come in as arguments; nothing is stored and nothing is thrown.
-import { formatNumber, readNumber } from '../shared/number';
+import { formatDecimal, formatNumber, readNumber } from '../shared/number';
 import { getOwn } from '../shared/objects';
 import { answer, count, hasAnyTurn, hasOp, numOr, sizeOr, text, type Answers } from './read';
 import { MENET_PITCH_MAP } from './threads';
@@ -87,7 +87,7 @@ export function spindleSpeed(vc: number, maxRpm: number, D: number): number {
   return Math.max(1, Math.min(maxRpm, Math.round((vc * 1000) / (Math.PI * D))));
 }
 
-const fmt = formatNumber;
+const fmt = formatDecimal;
 
 /** Diameter and pitch of a thread row: the size from the pitch map, or the row's own for "egyeb". */
 export function threadSize(a: Answers, prefix: string, i: number): { diameter: number; pitch: number; custom: boolean } {

@@ -80,12 +80,19 @@ describe('HTML quote', () => {
     expect(inputs[0].piecePanelRows).toContain('<span class="lbl">Darabszám</span><span class="val">5 db</span>');
   });
 
-  it('copies the result view\u2019s drawing into its box', async () => {
+  const PANEL = '<div id="kx-2d-normal-panel"><div class="kx-res-svg"><svg viewBox="0 0 9 9"></svg></div></div>';
+  it.each<[string, string, RegExp]>([
+    ['the result view\u2019s drawing, in its box', '<div id="kx-result"><div class="kx-res-svg"><svg viewBox="0 0 1 1"></svg></div></div>',
+      /^<div style="background:#f8f8f8;[^"]*"><svg viewBox="0 0 1 1"><\/svg><\/div>$/],
+    ['the result view\u2019s drawing, not the profile panel\u2019s before it', PANEL + '<div id="kx-result"><div class="kx-res-svg"><svg viewBox="0 0 1 1"></svg></div></div>',
+      /<svg viewBox="0 0 1 1">/],
+    ['nothing when the result view has no drawing, though the profile panel has one', PANEL + '<div id="kx-result"></div>', /^$/],
+  ])('copies %s', async (_, page, svg) => {
     hostSave();
-    document.body.innerHTML = '<div id="kx-result"><div class="kx-res-svg"><svg viewBox="0 0 1 1"></svg></div></div>';
+    document.body.innerHTML = page;
     const inputs = companyModule({ quoteNo: '' });
     await exportPDF(source);
-    expect(inputs[0].svgHtml).toMatch(/^<div style="background:#f8f8f8;[^"]*"><svg viewBox="0 0 1 1"><\/svg><\/div>$/);
+    expect(inputs[0].svgHtml).toMatch(svg);
     expect(saves[0][1]).toBe('Vantor Studio_ajanlat_2027-01-05.html');
   });
 

@@ -11,6 +11,7 @@ import type { QuoteCustomer } from '../quote/company';
 import type { QuoteDocumentInput } from '../quote/html-quote';
 import { sharePhoneDocument } from '../quote/output';
 import { _pdfCalcTimes } from './estimate';
+import { priceEstimate } from './price';
 import { huShortDate } from './handover';
 import {
   detailSectionsHtml,
@@ -33,9 +34,9 @@ export interface ExportSource {
   now?: () => Date;
 }
 
-/** The result view's drawing markup, or "" when it shows none. */
+/** The result view's own drawing markup, or "" when it shows none (never another drawing on the page). */
 function resultDrawing(): string {
-  const svg = document.querySelector('#kx-result .kx-res-svg svg') ?? document.querySelector('.kx-res-svg svg');
+  const svg = document.querySelector('#kx-result .kx-res-svg svg');
   return svg ? svg.outerHTML : '';
 }
 
@@ -64,7 +65,8 @@ export async function exportPDF(source: ExportSource): Promise<void> {
     const answers = source.answers();
     const ctx = source.context();
     const rows = _pdfCalcTimes(answers, ctx.tables, ctx.threading);
-    const inputs = currentPriceInputs(answers);
+    // the markup the prices were made with, so the template prices as the rest does
+    const inputs = priceEstimate(rows, currentPriceInputs(answers)).inputs;
     const matName = materialName(answers, ctx.materials);
     const svgHtml = drawingBox(resultDrawing());
     const logo = logoHtml(readStoredText(STORE_KEYS.logo), readStoredText(STORE_KEYS.logoPosition));

@@ -80,7 +80,7 @@ describe('hand-over', () => {
     expect(document.getElementById(PANEL_ID)).toBeNull();
     vi.advanceTimersByTime(1);
     const panel = document.getElementById(PANEL_ID);
-    expect(panel?.textContent).toContain('Ø40 × 10 mm | Ø30 × 15 mm 🔫 Furat: Ø8 mm');
+    expect(panel?.textContent).toContain('Ø40 × 10 mm|Ø30 × 15 mm🔫 Furat: Ø8 mm');
     expect(panel?.querySelector('.kx-res-svg svg')).not.toBeNull();
     vi.advanceTimersByTime(16);
     expect(button.style.bottom).toMatch(/px$/);
@@ -129,17 +129,17 @@ describe('hand-over', () => {
     expect(document.getElementById(PANEL_ID)?.textContent).not.toContain('Furat');
   });
 
-  it('an unreadable store is kept, the failure shown and no older project loaded', () => {
+  it('an unreadable store is kept, the failure shown and the run kept: no normal view, panel or load', () => {
     localStorage.setItem('kxProjects', '{broken');
     const log = fakeProjectList(KX_PROJ_NAME);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     atadNormalModba(deps());
     expect(localStorage.getItem('kxProjects')).toBe('{broken');
     expect(alerts.mock.calls[0][0]).toMatch(/^❌ Mentési hiba: ./);
-    expect(normal).toHaveBeenCalledOnce();
+    expect(normal).not.toHaveBeenCalled();
     vi.advanceTimersByTime(5000);
     expect(log).toEqual([]);
-    expect(document.getElementById(PANEL_ID)).not.toBeNull();
+    expect(document.getElementById(PANEL_ID)).toBeNull();
   });
 
   it('a full store is reported the same way', () => {

@@ -2,6 +2,7 @@
 // view, show the part's profile along the bottom for 8 s and have the main screen load the
 // project through its project list.
 import { reasonOf, showMessage } from '../shared/message';
+import { formatDecimal } from '../shared/number';
 import { readStoredText, writeStoredText } from '../shared/store';
 import { STORE_KEYS } from '../shared/store-keys';
 import { saveProjectText } from '../screen/projects';
@@ -48,6 +49,8 @@ export function atadNormalModba(deps: HandoverDeps): void {
   if (failure !== null) {
     console.warn('[Wizard] Projekt mentési hiba:', failure);
     showMessage(SAVE_ERROR_PREFIX + failure);
+    // the result view stays, so the run can still be exported or handed over again
+    return;
   }
   deps.normalNezet();
   const shoulders = hasAnyTurn(answers) ? profileShoulders(answers) : [];
@@ -55,8 +58,7 @@ export function atadNormalModba(deps: HandoverDeps): void {
   const drilling = hasOp(answers, 'drill');
   const holeD = panelHoleDiameter(answers);
   window.setTimeout(() => inject2DNezet(shoulders, rawD, drilling, holeD), 500);
-  // a project that was not stored must not be replaced by an older wizard project in the list
-  if (failure === null) window.setTimeout(() => autoLoadProject(KX_PROJ_NAME), 700);
+  window.setTimeout(() => autoLoadProject(KX_PROJ_NAME), 700);
 }
 
 /**
@@ -94,10 +96,10 @@ export function inject2DNezet(shoulders: readonly ProfileShoulder[], rawD: numbe
   const line = document.createElement('div');
   line.setAttribute('style', 'font-size:11px');
   shoulders.forEach((s, i) => {
-    if (i > 0) line.appendChild(document.createTextNode(' | '));
-    line.append('Ø', span(String(s.d), 'font-weight:700;color:#ff9d2f'), ` × ${s.l} mm`);
+    if (i > 0) line.appendChild(document.createTextNode('|'));
+    line.append('Ø', span(formatDecimal(s.d), 'font-weight:700;color:#ff9d2f'), ` × ${formatDecimal(s.l)} mm`);
   });
-  if (drilling && holeD > 0) line.append(' ', '🔫 Furat: Ø', String(holeD), ' mm');
+  if (drilling && holeD > 0) line.append('🔫 Furat: Ø', formatDecimal(holeD), ' mm');
   info.appendChild(line);
   const drawing = document.createElement('div');
   drawing.setAttribute('style', 'flex:1 1 200px;max-width:580px;min-width:0');

@@ -103,6 +103,7 @@ describe('hand-over project', () => {
     ['radial external groove without an end', { gr1_tipus: 'külső', gr1_startD: 40 }, { gD: '2', gDiam: '40', gType: 'external', gW: '3', gZ: '0' }],
     ['the same as internal', { gr1_tipus: 'belső', gr1_startD: 40 }, { gD: '2', gDiam: '36', gType: 'internal' }],
     ['shallow groove', { gr1_startD: 40, gr1_endD: 39.6, gr1_startZ: 12 }, { gD: '0.5', gDiam: '40', gZ: '12' }],
+    ['groove depth without binary noise', { gr1_startD: 40.3, gr1_endD: 36.1 }, { gD: '2.1', gDiam: '40.3' }],
     ['face groove', { gr1_tipus: 'homlok', gr1_faceD: 30, gr1_faceDepth: 2 }, { gType: 'face', gDiam: '30', gD: '2', gW: '3', gTool: '3', peckDepth: '1' }],
     ['unknown kind is radial external', { gr1_tipus: 'x' }, { gType: 'external', gDiam: '50', gD: '2' }],
   ])('groove: %s', (_, a, op) => {

@@ -1,7 +1,7 @@
 // The hand-over project: the wizard's answers as a main-screen project with the user's stored
 // settings, side 1's contours, holes and operations, side 2 empty. Pure: the stored settings text
 // and the date come in as arguments.
-import { formatNumber, readNumber } from '../shared/number';
+import { formatDecimal, readNumber } from '../shared/number';
 import { hasOwn, isPlainObject } from '../shared/objects';
 import {
   JOB_FORM_DEFAULTS,
@@ -30,7 +30,7 @@ export const SETTINGS_DEFAULTS: Readonly<Record<SettingsField, FieldValue>> = Ob
 
 type WizardHole = HoleEntry & { tipus: string; peck?: string };
 
-const t = formatNumber;
+const t = formatDecimal;
 
 /** The answer read as a number when it is a non-zero number, else null. */
 function given(a: Answers, key: string): number | null {

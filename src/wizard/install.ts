@@ -24,19 +24,29 @@ const hooks: ResultHooks = {
 };
 
 const resultPart = lazyPart<ResultPart>('wizard-result', 'kx_wizard_result', '[wizard]');
-const withResult = (act: ResultAct) => () => resultPart.use((part) => part.resultActionsFor(hooks)[act]());
+/**
+ * Runs a result-side action once its part is there (a part that does not come is told, and the
+ * next press fetches it again); `claim`, when given, may still call it off then.
+ */
+const withResult =
+  (act: ResultAct) =>
+  (claim?: () => boolean): void =>
+    resultPart.use((part) => {
+      if (!claim || claim()) part.resultActionsFor(hooks)[act]();
+    });
 
 export function installWizardOverlay(): void {
   const w = window as Window & { __kxWizardInstalled?: boolean };
   if (w.__kxWizardInstalled) return;
   w.__kxWizardInstalled = true;
   window.__kxEsc = escapeHtml;
-  publishHandOver(hooks, withResult('atadNormalModba'));
+  const handOver = withResult('atadNormalModba');
+  publishHandOver(hooks, () => handOver());
   setResultActions({
     mutatEredmeny: withResult('mutatEredmeny'),
-    atadNormalModba: withResult('atadNormalModba'),
-    exportPDF: withResult('exportPDF'),
-    exportExcel: withResult('exportExcel'),
+    atadNormalModba: () => handOver(),
+    exportPDF: () => withResult('exportPDF')(),
+    exportExcel: () => withResult('exportExcel')(),
     prepare: () => void resultPart.load().catch(() => {}),
   });
   if (window.__kxDxfPrefill === undefined) window.__kxDxfPrefill = null;

@@ -50,6 +50,17 @@ describe('price rule', () => {
     expect([huForint(p.piecePrice), huForint(p.batchPrice)]).toEqual(['3 Ft', '8 Ft']);
   });
 
+  it.each<[string, number, number, number, string, string]>([
+    ['markup 250 stands', 250, 1, 3, '1750 Ft', '5250 Ft'],
+    ['markup -100 gives 0 Ft', -100, 1, 3, '0 Ft', '0 Ft'],
+    ['markup -250 would be negative: counts as 0', -250, 1, 3, '500 Ft', '1500 Ft'],
+    ['markup 1e305 would not be finite: counts as 0', 1e305, 1, 9999, '500 Ft', `4${NB}999${NB}500 Ft`],
+  ])('%s', (_, markup, time, batch, piece, total) => {
+    const p = priceEstimate([{ time }, { time: 0.5 }], { rate: 20000, markup, matPrice: 0, euro: false, batch });
+    expect([huForint(p.piecePrice), huForint(p.batchPrice)]).toEqual([piece, total]);
+    expect(p.inputs.markup).toBe(piece === '500 Ft' ? 0 : markup);
+  });
+
   it.each<[string, string | null, number]>([
     ['absent', null, 20000],
     ['not JSON', '{', 20000],

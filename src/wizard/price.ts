@@ -95,8 +95,7 @@ function rowTime(row: unknown): number {
   return typeof t === 'number' && Number.isFinite(t) ? t : 0;
 }
 
-/** Prices the rows: t/60·H·F each; the piece adds a forint material price; the batch is piece·B. */
-export function priceEstimate<R>(rows: readonly R[], inputs: PriceInputs): PricedEstimate<R> {
+function priceWith<R>(rows: readonly R[], inputs: PriceInputs): PricedEstimate<R> {
   const factor = 1 + inputs.markup / 100;
   const perMinute = (inputs.rate / 60) * factor;
   const priced = rows.map((row) => {
@@ -107,6 +106,18 @@ export function priceEstimate<R>(rows: readonly R[], inputs: PriceInputs): Price
   const material = !inputs.euro && inputs.matPrice > 0 ? inputs.matPrice : 0;
   const piecePrice = totalTime * perMinute + material;
   return { inputs, factor, rows: priced, totalTime, piecePrice, batchPrice: piecePrice * inputs.batch };
+}
+
+/**
+ * Prices the rows: t/60·H·F each; the piece adds a forint material price; the batch is piece·B.
+ * A markup that would make a price negative or not finite (a stored value no slider writes)
+ * counts as 0; the answer's `inputs` then hold that 0, so every text and document shows it.
+ */
+export function priceEstimate<R>(rows: readonly R[], inputs: PriceInputs): PricedEstimate<R> {
+  const out = priceWith(rows, inputs);
+  const sound = (n: number) => Number.isFinite(n) && n >= 0;
+  if (inputs.markup === 0 || (out.factor >= 0 && sound(out.batchPrice) && out.rows.every((r) => sound(r.price) && sound(r.price * inputs.batch)))) return out;
+  return priceWith(rows, { ...inputs, markup: 0 });
 }
 
 // Texts of the rule

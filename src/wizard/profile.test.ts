@@ -30,6 +30,10 @@ describe('profile drawing', () => {
     expect(g.height).toBeGreaterThanOrEqual(g.A + g.Rr + 30);
   });
 
+  it('labels a computed length without binary noise', () => {
+    expect(texts(svgOf(rajzolProfil([{ d: 40, l: 25.7 - 20.3 }], 50)))[1]).toBe('5.4');
+  });
+
   it('draws an oversize shoulder at the raw radius, labelled with its own diameter', () => {
     const g = profileGeometry([{ d: 60, l: 10 }], 50);
     expect(g.points[1]).toEqual([30, 35]);

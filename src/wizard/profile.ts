@@ -2,7 +2,7 @@
 // clamping jaw and the shoulders' diameters and lengths, one drawing unit per millimetre. Only
 // numbers go into the markup.
 import { escapeHtml } from '../shared/escape';
-import { formatNumber } from '../shared/number';
+import { formatDecimal, formatNumber } from '../shared/number';
 
 export interface ProfileShoulder {
   /** Diameter, mm; 0 for a missing one. */
@@ -72,14 +72,14 @@ export function rajzolProfil(shoulders: readonly ProfileShoulder[], rawD: number
   for (const s of g.labels) {
     parts.push(
       `<line x1="${f(s.cX)}" y1="${f(s.y)}" x2="${f(s.cX)}" y2="${f(s.y - 10)}" stroke="rgba(255,157,47,0.5)" stroke-width="0.5" stroke-dasharray="2,2"/>`,
-      `<text x="${f(s.cX)}" y="${f(s.y - 13)}" text-anchor="middle" fill="#FF9D2F" font-size="9" font-weight="bold">Ø${escapeHtml(formatNumber(s.d))}</text>`,
-      `<text x="${f(s.cX)}" y="${f(A + 18)}" text-anchor="middle" fill="#8fa8c8" font-size="8">${escapeHtml(formatNumber(s.l))}</text>`,
+      `<text x="${f(s.cX)}" y="${f(s.y - 13)}" text-anchor="middle" fill="#FF9D2F" font-size="9" font-weight="bold">Ø${escapeHtml(formatDecimal(s.d))}</text>`,
+      `<text x="${f(s.cX)}" y="${f(A + 18)}" text-anchor="middle" fill="#8fa8c8" font-size="8">${escapeHtml(formatDecimal(s.l))}</text>`,
     );
   }
   const rx = 16;
   const ry = A - Rr / 2;
   parts.push(
-    `<text x="${rx}" y="${f(ry)}" transform="rotate(-90 ${rx} ${f(ry)})" text-anchor="middle" fill="rgba(255,200,100,0.5)" font-size="7">Ø${escapeHtml(formatNumber(2 * Rr))}</text>`,
+    `<text x="${rx}" y="${f(ry)}" transform="rotate(-90 ${rx} ${f(ry)})" text-anchor="middle" fill="rgba(255,200,100,0.5)" font-size="7">Ø${escapeHtml(formatDecimal(2 * Rr))}</text>`,
     '</svg>',
   );
   return `<div class="kx-res-svg">${parts.join('')}</div>`;

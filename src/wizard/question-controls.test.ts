@@ -53,6 +53,19 @@ describe('table answers', () => {
     expect(answers.thread_tbl).toEqual([{ size: 'egyeb', d: '', p: '', startZ: 0 }]);
   });
 
+  it.each<[string, 'thread_tbl' | 'tap_tbl', Record<string, unknown>, boolean]>([
+    ['a custom thread of Ø-20', 'thread_tbl', { size: 'egyeb', d: '-20', p: '1', l: '10' }, false],
+    ['a custom tap of Ø0.001 × 0.001', 'tap_tbl', { mod: 'furas', size: 'egyeb', d: '0.001', p: '0.001', l: '10' }, false],
+    ['a custom thread without a pitch', 'thread_tbl', { size: 'egyeb', d: '14', p: '', l: '10' }, false],
+    ['a custom thread of Ø14 × 1.5', 'thread_tbl', { size: 'egyeb', d: '14', p: '1.5', l: '10' }, true],
+    ['a listed size, its cells untouched', 'thread_tbl', { size: '10', d: '', p: '', l: '10' }, true],
+  ])('checks a custom size against the bounds: %s', (_, id, row, ok) => {
+    const { accept, answers } = draw(id, { [id]: [{ ...row }] });
+    expect(accept()).toBe(ok);
+    expect(document.getElementById('kx-tabla-err')?.textContent ?? '').toBe(ok ? '' : 'Kérlek töltsd ki az összes mezőt!');
+    expect(answers[id === 'thread_tbl' ? 'threadCount' : 'tapCount']).toBe(ok ? 1 : undefined);
+  });
+
   it('refuses a Z end above 3000 and an empty cell with the message for 1500 ms', () => {
     const { accept, answers } = draw('shoulders_tbl');
     type(inputs()[0], '40');
@@ -103,17 +116,21 @@ describe('panel, two numbers and number answers', () => {
     expect(answers).toMatchObject({ alapadatok: true, mat: 'steel', matId: null, matName: null, workholding: 'collet', batch: 1.5, materialPrice: '', materialCurrency: 'HUF' });
   });
 
-  it('refuses a negative material price and keeps a euro price unbounded', () => {
+  it('refuses a negative material price and one above the field\u2019s maximum, in either currency', () => {
     const { accept, answers } = draw('alapadatok', { mat: 'steel', workholding: 'chuck' });
     const price = inputs().filter((i) => i.type === 'number')[1];
     const currency = area.querySelector('select')!;
-    type(price, '-1');
-    expect(accept()).toBe(false);
-    expect(price.style.borderColor).not.toBe('');
-    type(price, '12000000');
     currency.value = 'EUR';
+    for (const bad of ['-1', '10000000', '1e305']) {
+      type(price, bad);
+      price.style.borderColor = '';
+      expect(accept()).toBe(false);
+      expect(price.style.borderColor).not.toBe('');
+      expect(answers.materialPrice).toBeUndefined();
+    }
+    type(price, '9999999');
     expect(accept()).toBe(true);
-    expect(answers).toMatchObject({ materialPrice: 12000000, materialCurrency: 'EUR' });
+    expect(answers).toMatchObject({ materialPrice: 9999999, materialCurrency: 'EUR' });
   });
 
   it('stores both raw sizes and their record; a size out of bounds stops the step', () => {

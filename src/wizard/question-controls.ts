@@ -297,8 +297,9 @@ function panelNumber(f: QuestionField, section: HTMLElement, ctx: ControlContext
     accept: () => {
       const n = readNumber(input.value);
       if (isPrice) {
-        // a negative price would price the part below its machining
-        if (n !== null && n < 0) {
+        // a negative price would price the part below its machining, one above the field's
+        // maximum past what a price can hold
+        if (n !== null && (n < 0 || (f.max !== undefined && n > f.max))) {
           markRed(input, false);
           return false;
         }
@@ -430,7 +431,10 @@ function renderTabla(q: WizardQuestion, area: HTMLElement, ctx: ControlContext):
   return () => {
     const rows = tableRows(q, ctx.answers);
     const bad = rows.some((row) =>
-      cols.some((col) => !col.optional && col.tipus !== 'valasz' && !inBounds(readNumber(getOwn(row, col.id)), col.min, col.max)),
+      cols.some(
+        (col) =>
+          (!col.optional || col.requiredWhen?.(row)) && col.tipus !== 'valasz' && !inBounds(readNumber(getOwn(row, col.id)), col.min, col.max),
+      ),
     );
     if (bad) {
       let err = document.getElementById('kx-tabla-err');

@@ -141,9 +141,14 @@ export function kovetkezoKerdes(): void {
   W.queue = queueEpit(W.answers);
   const pos = W.queue.findIndex((x) => x.id === q.id);
   if (pos < 0 || pos === W.queue.length - 1) {
-    screen.shown = null;
-    screen.accept = null;
-    resultActions.mutatEredmeny();
+    // the card stays until the result side is there; if it does not come (told to the user),
+    // the next press tries again
+    resultActions.mutatEredmeny(() => {
+      if (screen.shown !== q) return false;
+      screen.shown = null;
+      screen.accept = null;
+      return true;
+    });
     return;
   }
   W.idx = pos + 1;

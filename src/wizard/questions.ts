@@ -37,6 +37,8 @@ export interface TableColumn {
   max?: number;
   step?: number;
   optional?: boolean;
+  /** An optional column that its row needs all the same, as the bounds say, when this holds. */
+  requiredWhen?: (row: Readonly<Record<string, unknown>>) => boolean;
   alapert?: string | number;
   autoFill?: AutoFill;
 }
@@ -113,11 +115,14 @@ const drillColumns = (): TableColumn[] => [
   { id: 'startZ', szov: 'Z start (mm)', min: 0, max: 3000, step: 0.5, optional: true, alapert: 0 },
 ];
 
+/** A custom size ("Egyéb") is its row's diameter and pitch alone. */
+const customSize = (row: Readonly<Record<string, unknown>>) => String(row.size) === 'egyeb';
+
 /** Size, diameter, pitch and start Z: the columns both thread tables share. */
 const threadColumns = (): TableColumn[] => [
   { id: 'size', szov: 'Méret', tipus: 'valasz', valaszok: MENET_SABLONOK, alapert: 30, autoFill: sizeAutoFill },
-  { id: 'd', szov: 'Ø (mm)', min: 1, max: 300, step: 0.5, optional: true },
-  { id: 'p', szov: 'Osztás (mm)', min: 0.25, max: 10, step: 0.25, optional: true },
+  { id: 'd', szov: 'Ø (mm)', min: 1, max: 300, step: 0.5, optional: true, requiredWhen: customSize },
+  { id: 'p', szov: 'Osztás (mm)', min: 0.25, max: 10, step: 0.25, optional: true, requiredWhen: customSize },
   { id: 'startZ', szov: 'Z start (mm)', min: 0, max: 3000, step: 0.5, optional: true, alapert: 0 },
 ];
 

@@ -15,6 +15,8 @@ describe('file names', () => {
     ['', 'Vantor Studio_ajanlat_2025-01-31.html'],
     [undefined, 'Vantor Studio_ajanlat_2025-01-31.html'],
     ['../ő', 'Vantor Studio_ajanlat_____.html'],
+    ['A😀B', 'Vantor Studio_ajanlat_A_B.html'],
+    ['𝔸-1', 'Vantor Studio_ajanlat__-1.html'],
   ])('quote number %j', (no, name) => expect(quoteFileName(no, NOW)).toBe(name));
 
   it('names the workbook by the date', () => {
@@ -65,6 +67,16 @@ describe('quote fragments', () => {
     expect([...doc.querySelectorAll('.section')][0].querySelectorAll('.row')[1].textContent).toBe('2. váll (Z0–Z45)Ø? × L=25 mm');
     expect(doc.querySelectorAll('.section')[0].querySelector('.val')?.textContent).toBe('Ø<b>40</b> × L=20 mm');
     expect(doc.querySelectorAll('.section')[3].textContent).toBe('LeszúrásZ: 60 mm');
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['parting at Z 0', { muveletek: ['partoff'], partoff_z: 0 }, 'LeszúrásZ: 0 mm'],
+    ['parting without a Z', { muveletek: ['partoff'] }, 'LeszúrásZ: ? mm'],
+    ['parting at an empty Z', { muveletek: ['partoff'], partoff_z: '' }, 'LeszúrásZ: ? mm'],
+    ['shoulders ending at 20.3 and 25.7', { muveletek: ['turn'], shoulderCount: 2, sh1_d: 40, sh1_z: 20.3, sh2_d: 30, sh2_z: 25.7 },
+      'Külső esztergálás (2 váll)1. váll (Z0–Z20.3)Ø40 × L=20.3 mm2. váll (Z0–Z25.7)Ø30 × L=5.4 mm'],
+  ])('%s', (_, answers, text) => {
+    expect(parse(detailSectionsHtml(answers)).querySelector('.section')?.textContent).toBe(text);
   });
 
   it('writes the piece rows of both templates', () => {

@@ -1,11 +1,11 @@
 // The wizard's quote fragments and its own fallback document, as HTML text built from escaped
 // parts; file names of both exports. Pure: answers, prices, stored texts and dates come in.
 import { escapeHtml } from '../shared/escape';
-import { formatNumber } from '../shared/number';
+import { formatDecimal } from '../shared/number';
 import { isPlainObject } from '../shared/objects';
 import type { EstimateRow } from './estimate';
 import { huForint, huNumber, markupText, materialPriceText, minutes, priceEstimate, type PriceInputs } from './price';
-import { count, hasAnyTurn, hasOp, type Answers } from './read';
+import { answer, count, hasAnyTurn, hasOp, type Answers } from './read';
 import { shoulderSteps, shown, workholdingName } from './summary';
 
 const e = escapeHtml;
@@ -16,10 +16,13 @@ export function fileDate(now: Date): string {
   return `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())}`;
 }
 
-/** The quote's file name: by a non-empty quote number (safe characters only), else by the date. */
+/**
+ * The quote's file name: by a non-empty quote number (safe characters only; any other character,
+ * one from beyond the basic plane too, becomes one "_"), else by the date.
+ */
 export function quoteFileName(quoteNo: unknown, now: Date): string {
   const no = typeof quoteNo === 'string' ? quoteNo : '';
-  const tail = no !== '' ? no.replace(/[^A-Za-z0-9_-]/g, '_') : fileDate(now);
+  const tail = no !== '' ? no.replace(/[^A-Za-z0-9_-]/gu, '_') : fileDate(now);
   return `Vantor Studio_ajanlat_${tail}.html`;
 }
 
@@ -66,8 +69,8 @@ export function detailSectionsHtml(a: Answers): string {
   const turning = (prefix: string, countKey: string, heading: string, label: string) => {
     const cnt = count(a, countKey, 0);
     const rows = shoulderSteps(a, prefix, cnt).map((s, i): [string, string] => [
-      `${i + 1}. ${label} (Z0–Z${formatNumber(s.z)})`,
-      `Ø${shown(a, `${prefix}${i + 1}_d`)} × L=${formatNumber(s.l)} mm`,
+      `${i + 1}. ${label} (Z0–Z${formatDecimal(s.z)})`,
+      `Ø${shown(a, `${prefix}${i + 1}_d`)} × L=${formatDecimal(s.l)} mm`,
     ]);
     out.push(section(`${heading} (${cnt} váll)`, rows));
   };
@@ -81,9 +84,12 @@ export function detailSectionsHtml(a: Answers): string {
   ] as const) {
     if (hasOp(a, op)) out.push(section(heading, [['Ld. árazás táblázat', '']]));
   }
-  if (hasOp(a, 'partoff')) out.push(section('Leszúrás', [[`Z: ${shown(a, 'partoff_z')} mm`, '']]));
+  // parting at Z 0 is an answer of its own; only a missing one is "?"
+  if (hasOp(a, 'partoff')) out.push(section('Leszúrás', [[`Z: ${partingZ(a)} mm`, '']]));
   return out.join('\n');
 }
+
+const partingZ = (a: Answers): string => (answer(a, 'partoff_z') === 0 ? '0' : shown(a, 'partoff_z'));
 
 function pieceValues(a: Answers, materialName: string): [string, string][] {
   return [
@@ -120,7 +126,7 @@ export interface FallbackInput {
 /** The wizard's own quote document, used when the quote module is absent or fails. */
 export function fallbackDocument(f: FallbackInput): string {
   const priced = priceEstimate(f.rows, f.inputs);
-  const { markup, matPrice, batch, rate } = f.inputs;
+  const { markup, matPrice, batch, rate } = priced.inputs;
   const a = f.answers;
   const tr = (cells: string[], style = '') => `<tr${style ? ` style="${style}"` : ''}>${cells.join('')}</tr>`;
   const td = (t: string, right = false, style = '') => `<td${right ? ' class="r"' : ''}${style ? ` style="${style}"` : ''}>${e(t)}</td>`;

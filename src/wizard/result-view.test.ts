@@ -116,7 +116,7 @@ describe('result view', () => {
     });
     expect(body.querySelector('b, i, u, script')).toBeNull();
     expect(rowsOf(body.querySelector('.kx-res-section'))[0]).toEqual(['Anyag', '<b>x</b>']);
-    expect(headings()).toContain('🔨 Horony – <u>k</u>');
+    expect(headings()).toContain('🔨 Horony  – <u>k</u>');
   });
 });
 
@@ -160,13 +160,13 @@ describe('summary sections', () => {
       ],
     ],
     [
-      'one external thread with figures and its start Z',
+      'one external thread with figures, starting at 0 whatever its row held',
       { muveletek: ['thread'], mat: 'steel', threadCount: 1, th1_size: '10', th1_l: 10, th1_startZ: 4 },
-      '⚡ Külső menet (G76)',
+      '⚡ Külső menet  (G76)',
       [
         ['Méret', 'M10'],
         ['Menetosztás', '1.5 mm'],
-        ['Z kezdet / Hossz', '4 / 10 mm'],
+        ['Z kezdet / Hossz', '0 / 10 mm'],
         ['Fogások száma (G76)', '31'],
         ['Menetmélység', '0.920 mm'],
         ['Idő / db', '25.91 mp'],
@@ -175,7 +175,7 @@ describe('summary sections', () => {
     [
       'a custom internal thread, cut',
       { muveletek: ['tap'], tapCount: 1, tap1_size: 'egyeb', tap1_d: 14, tap1_mod: 'vagott' },
-      '🔩 Belső menet – Vágott (G76)',
+      '🔩 Belső menet  – Vágott (G76)',
       [
         ['Méret', 'Ø14 mm (egyéni)'],
         ['Menetosztás', '? mm'],
@@ -183,9 +183,40 @@ describe('summary sections', () => {
       ],
     ],
     [
+      'the second of two taps, with its own start Z',
+      { muveletek: ['tap'], tapCount: 2, tap2_size: '8', tap2_l: 12, tap2_startZ: 5, tap1_startZ: 3 },
+      '🔩 Belső menet 2. – Menetfúrás',
+      [
+        ['Méret', 'M8'],
+        ['Menetosztás', '1.25 mm'],
+        ['Z kezdet / Mélység', '5 / 12 mm'],
+      ],
+    ],
+    [
+      'a lone tap starts at 0',
+      { muveletek: ['tap'], tapCount: 1, tap1_size: '8', tap1_l: 12, tap1_startZ: 5 },
+      '🔩 Belső menet  – Menetfúrás',
+      [
+        ['Méret', 'M8'],
+        ['Menetosztás', '1.25 mm'],
+        ['Z kezdet / Mélység', '0 / 12 mm'],
+      ],
+    ],
+    [
+      'shoulders ending at 20.3 and 25.7, written without binary noise',
+      { muveletek: ['turn'], shoulderCount: 2, sh1_d: 40, sh1_z: 20.3, sh2_d: 30, sh2_z: 25.7, mat: 'steel' },
+      '⚙ Külső esztergálás (2 váll)',
+      [
+        [`1. váll ${NB}(Z0–Z20.3 mm)`, 'Ø40 × 20.3 mm'],
+        [`2. váll ${NB}(Z20.3–Z25.7 mm)`, 'Ø30 × 5.4 mm'],
+        ['Teljes hossz', '25.7 mm'],
+        ['Ajánlott RPM', '1592 f/perc'],
+      ],
+    ],
+    [
       'a face groove',
       { muveletek: ['groove'], grooveCount: 1, gr1_tipus: 'homlok', gr1_faceD: 30, gr1_faceDepth: 2, gr1_faceW: 3 },
-      '🔨 Horony – Homlokfelületi',
+      '🔨 Horony  – Homlokfelületi',
       [
         ['Átmérő (X)', 'Ø30 mm'],
         ['Mélység (Z)', '2 mm'],

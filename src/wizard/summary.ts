@@ -1,6 +1,6 @@
 // The result summary as data: sections of labelled rows built from the answers, the estimate and
 // the price rule. The view turns them into elements; every text here is plain text.
-import { formatNumber, readNumber } from '../shared/number';
+import { formatDecimal, readNumber } from '../shared/number';
 import { getOwn } from '../shared/objects';
 import { _pdfCalcTimes, pitchOf, type MaterialTables, type ThreadingFn } from './estimate';
 import { huForint, huNumber, markupText, materialPriceText, minutes, priceEstimate, type PriceInputs } from './price';
@@ -61,7 +61,7 @@ export const workholdingName = (a: Answers): string => (answer(a, 'workholding')
 export function shown(a: Answers, key: string, missing = '?'): string {
   const v = answer(a, key);
   if (v === undefined || v === null || v === '' || v === 0 || (typeof v === 'number' && !Number.isFinite(v))) return missing;
-  if (typeof v === 'number') return formatNumber(v);
+  if (typeof v === 'number') return formatDecimal(v);
   return typeof v === 'string' ? v : String(v);
 }
 
@@ -105,7 +105,7 @@ const row = (label: string | Piece[], value: string | Piece[], kind?: SummaryRow
   ...(kind ? { kind } : {}),
 });
 const strong = (t: string): Piece[] => [{ text: t, role: 'strong' }];
-const fmt = formatNumber;
+const fmt = formatDecimal;
 
 const SHORT_OP: Readonly<Record<string, string>> = {
   homlok: 'Oldalazás',
@@ -237,7 +237,7 @@ export function detailSections(a: Answers, ctx: SummaryContext): SummarySection[
               row('Átmérő', `Ø${shown(a, `gr${i}_startD`)} → Ø${shown(a, `gr${i}_endD`)} mm`),
               row('Horony szélessége', `${shown(a, `gr${i}_w`)} mm`),
             ];
-      out.push({ heading: ['🔨 Horony', cnt > 1 ? ` ${i}.` : '', ' – ', kindName], rows });
+      out.push({ heading: ['🔨 Horony ', cnt > 1 ? `${i}.` : '', ' – ', kindName], rows });
     }
   }
 
@@ -260,8 +260,9 @@ function threadSections(a: Answers, ctx: SummaryContext, prefix: 'th' | 'tap'): 
     const d = present(dN) ? fmt(dN as number) : '?';
     const p = present(pN) ? fmt(pN as number) : '?';
     const l = present(lN) ? fmt(lN as number) : '?';
-    const z = shown(a, `${prefix}${i}_startZ`, '0');
-    const several = cnt > 1 ? ` ${i}.` : '';
+    // a lone thread starts at 0; only several threads have start positions of their own
+    const z = cnt > 1 ? shown(a, `${prefix}${i}_startZ`, '0') : '0';
+    const several = cnt > 1 ? `${i}.` : '';
     const rows = [
       // the word of a custom size apart from its figures, for the translation layer
       row('Méret', custom ? [`Ø${d} mm`, ' (', 'egyéni', ')'].map((t) => ({ text: t })) : `M${d}`),
@@ -288,18 +289,19 @@ function threadSections(a: Answers, ctx: SummaryContext, prefix: 'th' | 'tap'): 
           // a failing thread calculation leaves its figures out
         }
       }
-      out.push({ heading: ['⚡ Külső menet', several, ' (G76)'], rows });
+      out.push({ heading: ['⚡ Külső menet ', several, ' (G76)'], rows });
     } else {
       const mode = answer(a, `tap${i}_mod`) === 'vagott' ? 'Vágott (G76)' : 'Menetfúrás';
-      out.push({ heading: ['🔩 Belső menet', several, ' – ', mode], rows });
+      out.push({ heading: ['🔩 Belső menet ', several, ' – ', mode], rows });
     }
   }
   return out;
 }
 
 /** The pricing block, last section of the summary, by the price rule. */
-export function pricingSection(a: Answers, ctx: SummaryContext, inputs: PriceInputs): SummarySection {
-  const priced = priceEstimate(_pdfCalcTimes(a, ctx.tables, ctx.threading), inputs);
+export function pricingSection(a: Answers, ctx: SummaryContext, given: PriceInputs): SummarySection {
+  const priced = priceEstimate(_pdfCalcTimes(a, ctx.tables, ctx.threading), given);
+  const inputs = priced.inputs;
   const rows: SummaryRow[] = priced.rows.map((r) =>
     row(r.row.name, [{ text: `${minutes(r.time)} perc \u00a0 ` }, { text: huForint(r.price), role: 'strong' }]),
   );

@@ -1,6 +1,6 @@
 // The wizard's workbook: SpreadsheetML with "Összefoglalás", "Műveletek" and, when the answers
 // hold shoulders, "Vállak". Text and number cells only, never translated. Pure.
-import { formatNumber } from '../shared/number';
+import { formatDecimal } from '../shared/number';
 import { xmlCellText } from '../quote/workbook';
 import type { EstimateRow } from './estimate';
 import { priceEstimate, roundForint, type PriceInputs } from './price';
@@ -14,7 +14,7 @@ export function _xlCell(value: unknown, type?: 'String' | 'Number'): string {
   const kind = type ?? (typeof value === 'number' ? 'Number' : 'String');
   if (kind === 'Number') {
     const n = typeof value === 'number' && Number.isFinite(value) ? value : 0;
-    return `<Cell><Data ss:Type="Number">${formatNumber(n)}</Data></Cell>`;
+    return `<Cell><Data ss:Type="Number">${formatDecimal(n)}</Data></Cell>`;
   }
   return `<Cell><Data ss:Type="String">${xmlCellText(value)}</Data></Cell>`;
 }
@@ -37,7 +37,7 @@ export interface WorkbookInput {
 
 export function buildWizardWorkbook({ answers: a, rows, inputs, materialName, date }: WorkbookInput): string {
   const priced = priceEstimate(rows, inputs);
-  const { rate, markup, matPrice, batch } = inputs;
+  const { rate, markup, matPrice, batch } = priced.inputs;
   const empty = _xlRow([_xlCell('')]);
   const summary = [
     _xlRow([_xlCell('Vantor Studio – Árajánlat'), _xlCell(date)]),
