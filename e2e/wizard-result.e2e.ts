@@ -200,6 +200,8 @@ describe('wizard result', () => {
       app = opened;
       await walkToResult(opened.page);
       const rows = await resultRows(opened.page);
+      // the slider shows the markup the prices use
+      rows.push(['slider', (await opened.page.textContent('#kx-result-markup-val')) ?? undefined]);
       expect(opened.errors).toEqual([]);
       await opened.close();
       app = undefined;

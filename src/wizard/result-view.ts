@@ -1,7 +1,7 @@
 // The result view's body: summary sections, the markup slider and the pricing block, rebuilt by
 // the slider. Texts are set as text; the profile drawing is markup made of numbers only.
 import { h, unitPieces } from '../shared/dom';
-import { readStoredText, writeStoredText } from '../shared/store';
+import { readStoredText } from '../shared/store';
 import { STORE_KEYS } from '../shared/store-keys';
 import { rajzolProfil } from './profile';
 import { priceInputsFrom, readMarkup, type PriceInputs } from './price';
@@ -11,6 +11,7 @@ import {
   drawingRawD,
   pricingErrorSection,
   pricingSection,
+  pricedMarkup,
   profileShoulders,
   type Piece,
   type SummaryContext,
@@ -92,9 +93,15 @@ export function renderResultView(container: HTMLElement, answers: Answers): void
   container.appendChild(pricing);
   try {
     document.getElementById('kx-result-markup')?.remove();
-    const markup = readMarkup(readStoredText(STORE_KEYS.markupPct));
+    // the slider shows the markup the prices use; it writes the store itself
+    const stored = currentPriceInputs(answers);
+    let markup = stored.markup;
+    try {
+      markup = pricedMarkup(answers, ctx, stored);
+    } catch {
+      // the pricing block shows its own error; the slider keeps the stored markup
+    }
     const slider = markupSliderRow(markup, (v) => {
-      writeStoredText(STORE_KEYS.markupPct, String(v));
       try {
         const last = container.lastElementChild;
         const fresh = sectionElement(pricingSection(answers, contextSource(), currentPriceInputs(answers, v)));

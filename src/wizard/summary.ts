@@ -312,6 +312,11 @@ export function pricingSection(a: Answers, ctx: SummaryContext, given: PriceInpu
   return { heading: [`💰 Árazás (óradíj: ${huNumber(inputs.rate)} Ft/óra)`], rows, kind: 'pricing' };
 }
 
+/** The markup the prices use: the stored one, or 0 where that one would make a price unsound. */
+export function pricedMarkup(a: Answers, ctx: SummaryContext, given: PriceInputs): number {
+  return priceEstimate(_pdfCalcTimes(a, ctx.tables, ctx.threading), given).inputs.markup;
+}
+
 /** The section that stands in for a pricing block that could not be built. */
 export function pricingErrorSection(e: unknown): SummarySection {
   const message = e instanceof Error && e.message ? e.message : e && typeof e === 'object' && 'message' in e && (e as { message: unknown }).message ? String((e as { message: unknown }).message) : 'Ismeretlen hiba';
