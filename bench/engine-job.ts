@@ -33,11 +33,16 @@ function input(large: boolean): RunInput {
   };
 }
 
+/** Per run, the median of batches, so a moment when the machine is busy elsewhere does not count. */
 function perRun(inp: RunInput, rounds: number): number {
   for (let i = 0; i < 50; i++) runCalculationCore(inp);
-  const t = performance.now();
-  for (let i = 0; i < rounds; i++) runCalculationCore(inp);
-  return (performance.now() - t) / rounds;
+  const batches: number[] = [];
+  for (let b = 0; b < 15; b++) {
+    const t = performance.now();
+    for (let i = 0; i < rounds; i++) runCalculationCore(inp);
+    batches.push((performance.now() - t) / rounds);
+  }
+  return batches.sort((x, y) => x - y)[7];
 }
 
 /** Warm figures: the large job and the empty one, per run, in ms. */
@@ -45,7 +50,7 @@ export function warmRuns(): { large: number; empty: number; rows: number } {
   const check = runCalculationCore(input(true));
   if ('error' in check) throw new Error(`the large job does not calculate: ${check.error}`);
   const rows = check.result.s1.length + check.result.s2.length;
-  return { large: perRun(input(true), 500), empty: perRun(input(false), 5000), rows };
+  return { large: perRun(input(true), 60), empty: perRun(input(false), 2000), rows };
 }
 
 /** The first run of the large job where the engine's code has not run yet, in ms. */

@@ -1,6 +1,6 @@
-// The calculation run of a large two-sided job: warm in this process, and its first run in
-// fresh pages of the browser.
-import { build, runnerImport } from 'vite';
+// The calculation run of a large two-sided job in the browser, built as the page builds it: warm,
+// against an empty job, and its first run in fresh pages.
+import { build } from 'vite';
 import { fileURLToPath } from 'node:url';
 
 const FRESH_PAGES = 9;
@@ -20,33 +20,35 @@ async function pageScript() {
   return (Array.isArray(out) ? out[0] : out).output[0].code;
 }
 
-/** The first run of the large job in each of a few fresh pages, once their script has loaded. */
-async function firstRuns(browser, server) {
+/**
+ * The first run of the large job in each of a few fresh pages, once their script has loaded,
+ * and the warm figures in the last of them.
+ */
+async function runs(browser, server) {
   const code = await pageScript();
-  const times = [];
+  const first = [];
+  let warm;
   for (let i = 0; i < FRESH_PAGES; i++) {
     const context = await browser.newContext();
     try {
       const page = await context.newPage();
       await page.goto(`${server.url}/__bench__/blank.html`);
       await page.addScriptTag({ content: code });
-      times.push(await page.evaluate(() => window.__kxEngineBench.firstRun()));
+      first.push(await page.evaluate(() => window.__kxEngineBench.firstRun()));
+      if (i === FRESH_PAGES - 1) warm = await page.evaluate(() => window.__kxEngineBench.warmRuns());
     } finally {
       await context.close();
     }
   }
-  return times;
+  return { first, warm };
 }
 
 export default async function engineBench({ browser, server }) {
-  const { module } = await runnerImport(file, { configFile: false, logLevel: 'silent' });
-  const warm = module.warmRuns();
+  const { first, warm } = await runs(browser, server);
   console.log(
     `calculation run, large two-sided job: ${warm.large.toFixed(3)} ms against an empty job ${warm.empty.toFixed(4)} ms ` +
       `(ratio ${(warm.large / warm.empty).toFixed(0)}, ${warm.rows} rows), ${budget(warm.large <= WARM_BUDGET_MS, WARM_BUDGET_MS)}`,
   );
-  if (!browser || !server) return;
-  const first = await firstRuns(browser, server);
   const m = median(first);
   console.log(
     `calculation run, large two-sided job, first run in a fresh page: ${m.toFixed(1)} ms ` +
