@@ -27,3 +27,12 @@ export function formatNumber(n: number): string {
   if (Object.is(n, -0)) return '0';
   return String(n);
 }
+
+/**
+ * Makes the page's first number format, which sets up the locale's data (about 15 ms in
+ * Chromium here), so the first money text of a document does not wait for it. Later formats,
+ * `toLocaleString` and `Intl.NumberFormat` alike, find the data there.
+ */
+export function prepareNumberFormats(): void {
+  (0).toLocaleString();
+}
