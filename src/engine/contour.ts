@@ -137,7 +137,7 @@ export interface ReadContour {
 
 export function readContour(points: readonly PointLike[]): ReadContour {
   const resolved = resolvePoints(points);
-  return { points, resolved, minD: smallestOf(resolved), maxD: largestOf(resolved) };
+  return { points, resolved, minD: smallestOf(resolved), maxD: largestOf(resolved), turned: undefined, walks: undefined };
 }
 
 /** One straight step of a walk through a contour: from one diameter to another over a slant length. */
@@ -296,7 +296,9 @@ export interface TurnedContour {
   /** the roughing rows' diameters as text with one decimal, once written */
   dTexts: Map<number, string>;
   /** the last finishing cut along the sections: its speed, feed, limit and time */
-  finishCut?: { v: number; f: number; cap: number; time: number };
+  finishCut: { v: number; f: number; cap: number; time: number } | undefined;
+  /** the finishing row's diameters, raw → smallest, once written */
+  finishText: string | undefined;
 }
 
 function turnedOn(contour: ReadContour, raw: number): TurnedContour {
@@ -313,6 +315,8 @@ function turnedOn(contour: ReadContour, raw: number): TurnedContour {
     slantSum: sections.reduce((sum, x) => sum + x.L, 0),
     cuts: new Map(),
     dTexts: new Map(),
+    finishCut: undefined,
+    finishText: undefined,
   };
   contour.turned = turned;
   return turned;
@@ -324,12 +328,12 @@ interface PassCut {
   zEnd: number;
   pieces: number;
   /** `zEnd` as text with one decimal, once written */
-  zText?: string;
+  zText: string | undefined;
 }
 
 /** `getPassSections` summed as the roughing pass uses it, without making the pieces. */
 function passCut(D: number, sections: readonly ContourSection[]): PassCut {
-  const out: PassCut = { length: 0, zEnd: -Infinity, pieces: 0 };
+  const out: PassCut = { length: 0, zEnd: -Infinity, pieces: 0, zText: undefined };
   for (const s of sections) {
     const lo = Math.min(s.D_start, s.D_end);
     const hi = Math.max(s.D_start, s.D_end);
@@ -469,7 +473,7 @@ export function turnContour(contour: ReadContour, raw: number, groups: TurningGr
     let t = finishCutTime(turned, num(finish.v), num(finish.f), cap);
     t += sec(1.5 + raw * 0.015) + sec(0.8 + raw * 0.01) + sec(1 + raw * 0.01) + zMax / CONTOUR_RAPID + sec(1 + raw * 0.008);
     if (s > 1) t += sec((s - 1) * 1.5);
-    details.push({ name: 'Kontúr simítás', time: safeTime(t), d: formatNumber(raw) + '→' + formatNumber(minD), type: 'finishing' });
+    details.push({ name: 'Kontúr simítás', time: safeTime(t), d: (turned.finishText ??= formatNumber(raw) + '→' + formatNumber(minD)), type: 'finishing' });
   }
 
   let time = 0;

@@ -54,11 +54,18 @@ function records(list: unknown): EntryLike[] {
 
 /** The points whose d reads above 0 and z 0 or more, by rising z (equal z keep their order). */
 export function workingContour(points: unknown): PointLike[] {
-  return records(points)
-    .map((p, i) => ({ p, i, d: readNumber(getOwn(p, 'd')), z: readNumber(getOwn(p, 'z')) }))
-    .filter((x) => x.d !== null && x.d > 0 && x.z !== null && x.z >= 0)
-    .sort((a, b) => a.z! - b.z! || a.i - b.i)
-    .map((x) => x.p as PointLike);
+  const kept: { p: PointLike; i: number; z: number }[] = [];
+  let rising = true;
+  for (const [i, p] of records(points).entries()) {
+    const d = readNumber(getOwn(p, 'd'));
+    const z = readNumber(getOwn(p, 'z'));
+    if (d === null || !(d > 0) || z === null || !(z >= 0)) continue;
+    if (kept.length > 0 && z < kept[kept.length - 1].z) rising = false;
+    kept.push({ p: p as PointLike, i, z });
+  }
+  // a contour typed in order, as most are, needs no sort
+  if (!rising) kept.sort((a, b) => a.z - b.z || a.i - b.i);
+  return kept.map((x) => x.p);
 }
 
 /** A non-taper point of the external contour with a radius or chamfer edge that adds time. */
@@ -75,6 +82,8 @@ interface SideContext extends PlungeContext {
   edgePoints?: EdgePoint[];
   /** the bore start diameters of `intComplete` and of the other bore operations, once asked for */
   boreStarts?: { complete?: number; other?: number };
+  /** the external contour rows' diameters in their names, " Ø" raw "→" smallest, once written */
+  extSpan?: string;
 }
 
 function facingRow(op: EntryLike, c: SideContext): OperationTimeRow {
@@ -136,8 +145,7 @@ function edgeAllowance(c: SideContext, finish: CutLike): number | string {
 
 function extContourRow(op: EntryLike, c: SideContext, type: 'extComplete' | 'extRoughOnly' | 'extFinishOnly'): OperationTimeRow | null {
   if (type !== 'extComplete' && c.ext.length === 0) return null;
-  const minD = c.ext.length ? c.extContour.minD : c.rawD;
-  const name = c.texts[type] + ' Ø' + fmt(c.rawD) + '→' + fmt(minD);
+  const name = c.texts[type] + (c.extSpan ??= ' Ø' + fmt(c.rawD) + '→' + fmt(c.ext.length ? c.extContour.minD : c.rawD));
   // calcSide has made sure of both groups; an operation's overrides go on copies of them
   const baseRough = groupOf(c.material, 'rough')!;
   const baseFinish = groupOf(c.material, 'finish')!;
@@ -329,6 +337,9 @@ export function calcSide(
     ops: opList,
     form: form ?? {},
     texts,
+    edgePoints: undefined,
+    boreStarts: undefined,
+    extSpan: undefined,
   };
   const det: OperationTimeRow[] = [];
   for (const hole of c.holes) {
