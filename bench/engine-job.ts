@@ -1,5 +1,6 @@
 // A large two-sided job (40 contour points, 30 operations per side) and an empty one, timed
-// in the same process so the machine's noise cancels.
+// in the same process so the machine's noise cancels; and the first run of the large job in a
+// fresh page, as the first press after the engine's code has come.
 import { runCalculationCore, type RunInput } from '../src/engine/run';
 import { BuiltinMaterials } from '../src/engine/materials';
 import { JOB_FORM_DEFAULTS } from '../src/screen/records';
@@ -32,18 +33,32 @@ function input(large: boolean): RunInput {
   };
 }
 
+/** Per run, the median of batches, so a moment when the machine is busy elsewhere does not count. */
 function perRun(inp: RunInput, rounds: number): number {
   for (let i = 0; i < 50; i++) runCalculationCore(inp);
-  const t = performance.now();
-  for (let i = 0; i < rounds; i++) runCalculationCore(inp);
-  return (performance.now() - t) / rounds;
+  const batches: number[] = [];
+  for (let b = 0; b < 15; b++) {
+    const t = performance.now();
+    for (let i = 0; i < rounds; i++) runCalculationCore(inp);
+    batches.push((performance.now() - t) / rounds);
+  }
+  return batches.sort((x, y) => x - y)[7];
 }
 
-export function benchEngine(): string {
+/** Warm figures: the large job and the empty one, per run, in ms. */
+export function warmRuns(): { large: number; empty: number; rows: number } {
   const check = runCalculationCore(input(true));
   if ('error' in check) throw new Error(`the large job does not calculate: ${check.error}`);
   const rows = check.result.s1.length + check.result.s2.length;
-  const large = perRun(input(true), 500);
-  const empty = perRun(input(false), 5000);
-  return `calculation run, large two-sided job: ${large.toFixed(3)} ms against an empty job ${empty.toFixed(4)} ms (ratio ${(large / empty).toFixed(0)}, ${rows} rows)`;
+  return { large: perRun(input(true), 60), empty: perRun(input(false), 2000), rows };
+}
+
+/** The first run of the large job where the engine's code has not run yet, in ms. */
+export function firstRun(): number {
+  const job = input(true);
+  const t = performance.now();
+  const out = runCalculationCore(job);
+  const ms = performance.now() - t;
+  if ('error' in out) throw new Error(`the large job does not calculate: ${out.error}`);
+  return ms;
 }

@@ -246,6 +246,28 @@ describe('quote PDFs from the results card', () => {
     expect(app.dialogs).toEqual([]);
     expect(app.errors).toEqual([]);
   });
+
+  it('the first click asks for the PDF writer beside the document code, not after it', async () => {
+    app = await openScreen();
+    const { page } = app;
+    await defaultResult(page, 'T-3', false);
+    let writerAsked!: () => void;
+    const writer = new Promise<boolean>((resolve) => (writerAsked = () => resolve(true)));
+    page.on('request', (r) => {
+      if (/\/assets\/jspdf\.es[^/]*\.js$/.test(r.url())) writerAsked();
+    });
+    // the document code is held back until the writer is asked for (bounded, so the old order ends)
+    let heldUntilWriter: boolean | undefined;
+    await page.route(/\/assets\/result-documents-[^/]*\.js$/, async (route) => {
+      heldUntilWriter ??= await Promise.race([writer, new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 10_000))]);
+      await route.continue();
+    });
+    const quote = await exportPdf(page, QUOTE_PDF);
+    expect(heldUntilWriter).toBe(true);
+    expect(quote.name).toBe('T-3_arajanlat.pdf');
+    expect(quote.lines).toContainEqual(expect.stringMatching(/^Rajzszám: T-3 Darabszám: 1 db$/));
+    expect(app.errors).toEqual([]);
+  });
 });
 
 type Bridge = { calls: { method: string; args: Record<string, unknown>[] }[]; files: Record<string, { data: string; encoding?: string; directory: string }> };

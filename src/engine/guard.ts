@@ -41,6 +41,11 @@ export function oversize(sizes: Record<string, number>): string | null {
   return null;
 }
 
+/** The size as a warning when it is above MAX_SIZE, else null: `oversize` of one size. */
+export function tooLarge(name: string, value: number): string | null {
+  return value > MAX_SIZE ? invalidData(name, value) : null;
+}
+
 /** The count as a warning when it is above MAX_COUNT, else null. */
 export function overcount(name: string, count: number): string | null {
   return count > MAX_COUNT ? invalidData(name, count) : null;

@@ -2,13 +2,13 @@
 // mostly fixed allowances, peck cycles and rapid moves besides the cut itself.
 import { formatNumber as fmt, readNumber } from '../shared/number';
 import { getOwn } from '../shared/objects';
-import { invalidData, overcount, oversize } from './guard';
+import { invalidData, overcount, tooLarge } from './guard';
 import { DRILLING_RAPID_PER_S } from './machine';
-import { largestDiameter, smallestDiameter, type MaterialLike, type PointLike } from './contour';
+import type { MaterialLike, PointLike, ReadContour } from './contour';
 import { radialCutTime, rpmAt, roundHalfUp, spindleRpmFor, type CutLike } from './speed';
 import {
   badCut,
-  badValue,
+  notPositive,
   cutValue,
   firstGroup,
   groupOf,
@@ -31,6 +31,9 @@ export interface PlungeContext {
   rawD: number;
   ext: readonly PointLike[];
   int: readonly PointLike[];
+  /** the two contours read once for the side */
+  extContour: ReadContour;
+  intContour: ReadContour;
   ops: readonly EntryLike[];
   texts: EngineTexts;
 }
@@ -67,7 +70,7 @@ export function holeRow(hole: EntryLike, c: PlungeContext): OperationTimeRow | n
     key = 'drilling';
   }
   const name = c.texts[key] + ' Ø' + fmt(d) + '×' + fmt(l);
-  const why = badValue({ D: d }) ?? badCut(group, ['v', 'f']) ?? oversize({ D: d, L: l });
+  const why = notPositive('D', d) ?? badCut(group, ['v', 'f']) ?? tooLarge('D', d) ?? tooLarge('L', l);
   if (why) return makeRow(name, 0, 1, { _warning: why });
   const v = cutValue(group, 'v'), f = cutValue(group, 'f');
   const n = rpmAt(v, d, c.maxRpm);
@@ -83,7 +86,7 @@ function drillingRow(op: EntryLike, c: PlungeContext, peck: boolean): OperationT
   const k = peck ? Math.ceil(L / Q) : Q > 0 ? Math.ceil(L / Q) : 1;
   const name = c.texts[peck ? 'peckDrilling' : 'drilling'] + ' Ø' + fmt(D) + ' × L' + fmt(L);
   const note = peck ? k + '× peck Q=' + fmt(Q) + 'mm' : Q > 0 ? k + '× peck ' + fmt(Q) + 'mm' : 'Solid';
-  const why = badValue({ D, L }) ?? badCut(group, ['v', 'f']) ?? oversize({ D, L }) ?? overcount('pecks', k);
+  const why = notPositive('D', D) ?? notPositive('L', L) ?? badCut(group, ['v', 'f']) ?? tooLarge('D', D) ?? tooLarge('L', L) ?? overcount('pecks', k);
   if (why) return makeRow(name, 0, k, { note, _warning: why });
   const v = cutValue(group, 'v'), f = cutValue(group, 'f');
   const feed = (f * rpmAt(v, D, c.maxRpm)) / 60;
@@ -106,7 +109,7 @@ function simpleDrillingRow(op: EntryLike, c: PlungeContext, center: boolean): Op
     ? firstGroup(c.material, 'centerDrilling', 'drilling') ?? { v: 40, f: 0.05 }
     : firstGroup(c.material, 'solidDrilling', 'drilling') ?? { v: 45, f: 0.1 };
   const name = c.texts[center ? 'centerDrilling' : 'solidDrilling'] + ' Ø' + fmt(D) + '×' + fmt(L);
-  const why = badValue({ D, L }) ?? badCut(group, ['v', 'f']) ?? oversize({ D, L });
+  const why = notPositive('D', D) ?? notPositive('L', L) ?? badCut(group, ['v', 'f']) ?? tooLarge('D', D) ?? tooLarge('L', L);
   if (why) return makeRow(name, 0, 1, { _warning: why });
   const v = cutValue(group, 'v'), f = cutValue(group, 'f');
   const feed = (f * rpmAt(v, D, c.maxRpm)) / 60;
@@ -124,8 +127,12 @@ function tappingRow(op: EntryLike, c: PlungeContext): OperationTimeRow {
   const name = c.texts.tapping + ' M' + fmt(D) + '×' + fmt(P);
   const extras = { _F: String(roundHalfUp(F)), _rpm: String(roundHalfUp(speed.rpm)), _vcSource: speed.vcSource };
   const why =
-    badValue({ D, L, P }) ??
-    oversize({ D, L, P }) ??
+    notPositive('D', D) ??
+    notPositive('L', L) ??
+    notPositive('P', P) ??
+    tooLarge('D', D) ??
+    tooLarge('L', L) ??
+    tooLarge('P', P) ??
     (speed.rpm > 0 ? null : speed.vc > 0 ? invalidData('rpm', speed.rpm) : invalidData('v', speed.vcSource === 'USER' ? getOwn(op, 'userVc') : group.v));
   if (why) return makeRow(name, 0, 1, { ...extras, _warning: why });
   return makeRow(name, (2 * L) / F + sec(0.5 + 0.3 + 0.2 + 0.4 + 0.4 + 0.4), 1, extras);
@@ -165,7 +172,7 @@ function groovingRow(op: EntryLike, c: PlungeContext): OperationTimeRow | null {
   const k = Math.max(1, Math.ceil(h / q));
   const name = c.texts[key] + ' ' + fmt(W) + '×' + fmt(h) + '@Ø' + fmt(Dg);
   const extras = { _plunges: p, _pecks: k };
-  const why = oversize({ W, h, D: Dg, B }) ?? overcount('plunges', p) ?? overcount('pecks', k);
+  const why = tooLarge('W', W) ?? tooLarge('h', h) ?? tooLarge('D', Dg) ?? tooLarge('B', B) ?? overcount('plunges', p) ?? overcount('pecks', k);
   if (why) return makeRow(name, 0, p, { ...extras, _warning: why });
   const outward = kind !== 'external';
   let plunge = 0;
@@ -187,15 +194,15 @@ function groovingRow(op: EntryLike, c: PlungeContext): OperationTimeRow | null {
 function partingRow(op: EntryLike, c: PlungeContext): OperationTimeRow {
   const group = overrideWhenNumber(requireGroup(c.material, 'parting'), op, { v: 'userVc', f: 'userF' });
   const fromContour = getOwn(op, 'partingFrom') === 'contour';
-  const Do = fromContour && c.ext.length > 0 ? largestDiameter(c.ext) : c.rawD;
-  const Di = c.int.length > 0 ? Math.max(smallestDiameter(c.int), 0.1) : 0.1;
+  const Do = fromContour && c.ext.length > 0 ? c.extContour.maxD : c.rawD;
+  const Di = c.int.length > 0 ? Math.max(c.intContour.minD, 0.1) : 0.1;
   const typedQ = readNumber(getOwn(op, 'partingPeck'));
   const Q = typedQ === null || typedQ <= 0 ? 0.1 : typedQ;
   // A bore wider than the outer diameter leaves nothing to peck.
   const k = Math.max(0, Math.ceil((Do - Di) / 2 / Q));
   const name = c.texts.parting;
   const note = k + '× peck Q=' + fmt(Q) + 'mm';
-  const why = badCut(group, ['v', 'f']) ?? oversize({ D: Do }) ?? overcount('pecks', k);
+  const why = badCut(group, ['v', 'f']) ?? tooLarge('D', Do) ?? overcount('pecks', k);
   if (why) return makeRow(name, 0, k, { note, _warning: why });
   const cut = radialCutTime(Do, Di, cutValue(group, 'v'), cutValue(group, 'f'), c.maxRpm);
   return makeRow(name, cut + sec(8) + k * sec(0.04), k, { note });

@@ -101,7 +101,10 @@ function material(input: RunInput): MaterialLike | null {
 
 function allFinite(r: CalculationResult): boolean {
   const numbers = [r.setup, r.mach, r.total, r.s1Total, r.s2Total, r.overhangFactor, r.overhead.total, r.costEUR, r.costHUF, r.totalHUF, r.matCostHUF, r.markupPctVal];
-  return numbers.every(Number.isFinite) && [...r.s1, ...r.s2].every((row) => Number.isFinite(row.time));
+  if (!numbers.every(Number.isFinite)) return false;
+  for (const row of r.s1) if (!Number.isFinite(row.time)) return false;
+  for (const row of r.s2) if (!Number.isFinite(row.time)) return false;
+  return true;
 }
 
 function run(input: RunInput): RunOutcome {
@@ -145,7 +148,11 @@ function run(input: RunInput): RunOutcome {
   }
   const rowCount = side1.det.length + side2.det.length;
   const share = rowCount > 0 ? overheadTotal / rowCount : 0;
-  const withShare = (rows: OperationTimeRow[]) => rows.map((row) => ({ ...row, time: row.time + share }));
+  // the sides' rows are made afresh by this run, so they take their shares in place
+  const withShare = (rows: OperationTimeRow[]) => {
+    for (const row of rows) row.time = row.time + share;
+    return rows;
+  };
 
   const typedK = readNumber(form.overhangFactor);
   const k = typedK === null || typedK === 0 ? 1 : Math.max(1, typedK);

@@ -81,10 +81,15 @@ export function userNumber(entry: EntryLike, field: string): number | null {
 
 export type OverrideFields = Partial<Record<'v' | 'f' | 'a', string>>;
 
+/** The override fields in the order they are laid over a group. */
+const CUT_FIELDS = ['v', 'f', 'a'] as const;
+
 /** A copy of the group with each set override laid over it (a "0" sets 0). */
 export function overrideWhenSet(group: CutLike | undefined, entry: EntryLike, fields: OverrideFields): CutLike {
   const out: CutLike = { ...group };
-  for (const [key, field] of Object.entries(fields) as ['v' | 'f' | 'a', string][]) {
+  for (const key of CUT_FIELDS) {
+    const field = fields[key];
+    if (field === undefined) continue;
     const n = userNumber(entry, field);
     if (n !== null) out[key] = n;
   }
@@ -94,24 +99,36 @@ export function overrideWhenSet(group: CutLike | undefined, entry: EntryLike, fi
 /** A copy of the group with each override that reads as a number other than 0 laid over it. */
 export function overrideWhenNumber(group: CutLike | undefined, entry: EntryLike, fields: OverrideFields): CutLike {
   const out: CutLike = { ...group };
-  for (const [key, field] of Object.entries(fields) as ['v' | 'f' | 'a', string][]) {
+  for (const key of CUT_FIELDS) {
+    const field = fields[key];
+    if (field === undefined) continue;
     const n = userNumber(entry, field);
     if (n !== null && n !== 0) out[key] = n;
   }
   return out;
 }
 
+/** The value as the row's warning when it is not a number above 0, else null. */
+export function notPositive(name: string, value: unknown): string | null {
+  return isPositive(readNumber(value)) ? null : invalidData(name, value);
+}
+
 /** The first of the named values that is not a number above 0, as the row's warning; else null. */
 export function badValue(values: Record<string, unknown>): string | null {
-  for (const [name, value] of Object.entries(values)) if (!isPositive(readNumber(value))) return invalidData(name, value);
+  for (const name in values) {
+    const why = notPositive(name, values[name]);
+    if (why) return why;
+  }
   return null;
 }
 
 /** The first group field of `fields` that is not a number above 0, as the row's warning; else null. */
 export function badCut(group: CutLike, fields: readonly ('v' | 'f' | 'a')[]): string | null {
-  const values: Record<string, unknown> = {};
-  for (const f of fields) values[f] = group[f];
-  return badValue(values);
+  for (const f of fields) {
+    const why = notPositive(f, group[f]);
+    if (why) return why;
+  }
+  return null;
 }
 
 /** A group's field as a number (NaN when it holds none). */
@@ -120,8 +137,14 @@ export function cutValue(group: CutLike, field: 'v' | 'f' | 'a'): number {
 }
 
 /** A row with its time held to a finite number of 0 or more; an absent warning is left out. */
-export function makeRow(name: string, time: number, passes: number, extras: Partial<OperationTimeRow> = {}): OperationTimeRow {
-  const row: OperationTimeRow = { name, time: Number.isFinite(time) && time > 0 ? time : 0, passes, ...extras };
-  if (row._warning === undefined) delete row._warning;
+export function makeRow(name: string, time: number, passes: number, extras?: Partial<OperationTimeRow>): OperationTimeRow {
+  const row: OperationTimeRow = { name, time: Number.isFinite(time) && time > 0 ? time : 0, passes };
+  if (extras) {
+    const into = row as unknown as Record<string, unknown>;
+    for (const key of Object.keys(extras) as (keyof OperationTimeRow)[]) {
+      const value = extras[key];
+      if (key !== '_warning' || value !== undefined) into[key] = value;
+    }
+  }
   return row;
 }

@@ -1,17 +1,27 @@
 // calcSide: the machining time of one clamping side, one detail row per timed hole or operation.
 import { formatNumber as fmt, numberOr, readNumber } from '../shared/number';
 import { getOwn } from '../shared/objects';
-import { invalidData, joinWarnings, overcount, oversize } from './guard';
-import { ContourCalc, contourSteps, largestDiameter, smallestDiameter, type MaterialLike, type PointLike } from './contour';
+import { invalidData, joinWarnings, overcount, tooLarge } from './guard';
+import {
+  boreWalk,
+  contourGroup,
+  readContour,
+  turnContour,
+  turningRefusal,
+  type ContourMode,
+  type MaterialLike,
+  type PointLike,
+  type TurningGroups,
+} from './contour';
 import { holeRow, plungeRow, type PlungeContext } from './plunge-rows';
-import { radialCutTime, roundHalfUp, slantCutTime, spindleRpmFor } from './speed';
+import { radialCutTime, roundHalfUp, slantCutTime, spindleRpmFor, type CutLike } from './speed';
 import {
   badCut,
-  badValue,
   cutValue,
   firstGroup,
   groupOf,
   makeRow,
+  notPositive,
   numberWithDefault,
   overrideWhenNumber,
   overrideWhenSet,
@@ -44,16 +54,36 @@ function records(list: unknown): EntryLike[] {
 
 /** The points whose d reads above 0 and z 0 or more, by rising z (equal z keep their order). */
 export function workingContour(points: unknown): PointLike[] {
-  return records(points)
-    .map((p, i) => ({ p, i, d: readNumber(getOwn(p, 'd')), z: readNumber(getOwn(p, 'z')) }))
-    .filter((x) => x.d !== null && x.d > 0 && x.z !== null && x.z >= 0)
-    .sort((a, b) => a.z! - b.z! || a.i - b.i)
-    .map((x) => x.p as PointLike);
+  const kept: { p: PointLike; i: number; z: number }[] = [];
+  let rising = true;
+  for (const [i, p] of records(points).entries()) {
+    const d = readNumber(getOwn(p, 'd'));
+    const z = readNumber(getOwn(p, 'z'));
+    if (d === null || !(d > 0) || z === null || !(z >= 0)) continue;
+    if (kept.length > 0 && z < kept[kept.length - 1].z) rising = false;
+    kept.push({ p: p as PointLike, i, z });
+  }
+  // a contour typed in order, as most are, needs no sort
+  if (!rising) kept.sort((a, b) => a.z - b.z || a.i - b.i);
+  return kept.map((x) => x.p);
+}
+
+/** A non-taper point of the external contour with a radius or chamfer edge that adds time. */
+interface EdgePoint {
+  D: number;
+  /** each edge in order: its length factor times its size, and its size warning when too large */
+  edges: { extent: number; big: string | null }[];
 }
 
 interface SideContext extends PlungeContext {
   holes: readonly EntryLike[];
   form: SideForm;
+  /** the external contour's edges, once asked for */
+  edgePoints?: EdgePoint[];
+  /** the bore start diameters of `intComplete` and of the other bore operations, once asked for */
+  boreStarts?: { complete?: number; other?: number };
+  /** the external contour rows' diameters in their names, " Ø" raw "→" smallest, once written */
+  extSpan?: string;
 }
 
 function facingRow(op: EntryLike, c: SideContext): OperationTimeRow {
@@ -73,31 +103,41 @@ function facingRow(op: EntryLike, c: SideContext): OperationTimeRow {
   const finish = overrideWhenNumber(firstGroup(c.material, 'facingFinish', 'finish'), op, { v: 'userVcFinish', f: 'userFFinish' });
   const name = c.texts.facing + ' ' + m + 'x' + fmt(a) + '+' + fmt(e);
   const why =
-    badCut(rough, ['v', 'f']) ?? badCut(finish, ['v', 'f']) ?? badValue({ D: Dstart }) ?? oversize({ D: Dstart }) ?? overcount('passes', m);
+    badCut(rough, ['v', 'f']) ?? badCut(finish, ['v', 'f']) ?? notPositive('D', Dstart) ?? tooLarge('D', Dstart) ?? overcount('passes', m);
   if (why) return makeRow(name, 0, m + 1, { _warning: why });
   const cut = (g: typeof rough) => radialCutTime(Dstart, -2, cutValue(g, 'v'), cutValue(g, 'f'), c.maxRpm);
   return makeRow(name, m * (cut(rough) + sec(3)) + cut(finish) + sec(5), m + 1);
 }
 
-/** Extra minutes for the radius and chamfer edges of the external contour's plain points. */
-function edgeAllowance(c: SideContext, finish: ReturnType<typeof overrideWhenSet>): number | string {
-  const v = numberWithDefault(finish.v, 150);
-  const f = numberWithDefault(finish.f, 0.08);
-  let extra = 0;
+function edgePointsOf(c: SideContext): EdgePoint[] {
+  const out: EdgePoint[] = [];
   for (const p of c.ext) {
     if (p.isTaper) continue;
-    const D = numberWithDefault(p.d, c.rawD);
-    const F = Math.min(roundHalfUp((v * 1000) / (Math.PI * D)), c.maxRpm) * f;
+    const edges: EdgePoint['edges'] = [];
     for (const [type, val] of [
       [p.edgeStartType, p.edgeStartVal],
       [p.edgeEndType, p.edgeEndVal],
     ]) {
       const size = readNumber(val);
       if (size === null || !(size > 0) || (type !== 'radius' && type !== 'chamfer')) continue;
-      const big = oversize({ edge: size });
-      if (big) return big;
+      edges.push({ extent: (type === 'radius' ? Math.PI / 2 : Math.SQRT2) * size, big: tooLarge('edge', size) });
+    }
+    if (edges.length) out.push({ D: numberWithDefault(p.d, c.rawD), edges });
+  }
+  return out;
+}
+
+/** Extra minutes for the radius and chamfer edges of the external contour's plain points. */
+function edgeAllowance(c: SideContext, finish: CutLike): number | string {
+  const v = numberWithDefault(finish.v, 150);
+  const f = numberWithDefault(finish.f, 0.08);
+  let extra = 0;
+  for (const p of (c.edgePoints ??= edgePointsOf(c))) {
+    const F = Math.min(roundHalfUp((v * 1000) / (Math.PI * p.D)), c.maxRpm) * f;
+    for (const edge of p.edges) {
+      if (edge.big) return edge.big;
       if (!(F > 0)) return invalidData('F', F);
-      extra += ((type === 'radius' ? Math.PI / 2 : Math.SQRT2) * size) / F;
+      extra += edge.extent / F;
     }
   }
   return extra;
@@ -105,17 +145,24 @@ function edgeAllowance(c: SideContext, finish: ReturnType<typeof overrideWhenSet
 
 function extContourRow(op: EntryLike, c: SideContext, type: 'extComplete' | 'extRoughOnly' | 'extFinishOnly'): OperationTimeRow | null {
   if (type !== 'extComplete' && c.ext.length === 0) return null;
-  const minD = c.ext.length ? smallestDiameter(c.ext) : c.rawD;
-  const name = c.texts[type] + ' Ø' + fmt(c.rawD) + '→' + fmt(minD);
-  const material: MaterialLike = { ...c.material };
-  if (type === 'extFinishOnly') material.finish = overrideWhenSet(groupOf(c.material, 'finish'), op, ROUGH);
-  else material.rough = overrideWhenSet(groupOf(c.material, 'rough'), op, ROUGH);
-  if (type === 'extComplete') material.finish = overrideWhenSet(groupOf(c.material, 'finish'), op, FINISH);
-  const mode = type === 'extComplete' ? 'complete' : type === 'extRoughOnly' ? 'roughOnly' : 'finishOnly';
-  const result = ContourCalc.calcExternalComplete(c.ext, c.rawD, material, c.maxRpm, mode);
+  const name = c.texts[type] + (c.extSpan ??= ' Ø' + fmt(c.rawD) + '→' + fmt(c.ext.length ? c.extContour.minD : c.rawD));
+  // calcSide has made sure of both groups; an operation's overrides go on copies of them
+  const baseRough = groupOf(c.material, 'rough')!;
+  const baseFinish = groupOf(c.material, 'finish')!;
+  const rough = type === 'extFinishOnly' ? baseRough : overrideWhenSet(baseRough, op, ROUGH);
+  const finish =
+    type === 'extFinishOnly' ? overrideWhenSet(baseFinish, op, ROUGH) : type === 'extComplete' ? overrideWhenSet(baseFinish, op, FINISH) : baseFinish;
+  const groups: TurningGroups = {
+    rough,
+    finish,
+    facingRough: contourGroup(c.material, 'facingRough') ?? rough,
+    facingFinish: contourGroup(c.material, 'facingFinish') ?? finish,
+  };
+  const mode: ContourMode = type === 'extComplete' ? 'complete' : type === 'extRoughOnly' ? 'roughOnly' : 'finishOnly';
+  const result = turningRefusal(c.ext.length, c.rawD, groups, c.maxRpm) ?? turnContour(c.extContour, c.rawD, groups, c.maxRpm, mode);
   if (type === 'extRoughOnly') return makeRow(name, result.time, result.passes, { _warning: result.warning });
   if (type === 'extFinishOnly') return makeRow(name, result.time, 1, { _warning: result.warning });
-  const edge = result.warning ? 0 : edgeAllowance(c, material.finish as ReturnType<typeof overrideWhenSet>);
+  const edge = result.warning ? 0 : edgeAllowance(c, finish);
   const warning = result.warning ?? (typeof edge === 'string' ? edge : undefined);
   const edgeExtra = typeof edge === 'number' ? edge : 0;
   return makeRow(name, warning ? 0 : result.time + edgeExtra, result.passes, { _details: result.details, _edgeExtra: edgeExtra, _warning: warning });
@@ -128,18 +175,30 @@ function holeDiameters(c: SideContext, skipCentre: boolean): number[] {
   return kept.map((h) => h.d);
 }
 
+/** Where a bore starts: the largest hole but centre drills for `intComplete`, else the smallest hole; 10 without holes. */
+function boreStart(c: SideContext, complete: boolean): number {
+  const starts = (c.boreStarts ??= {});
+  const kept = complete ? starts.complete : starts.other;
+  if (kept !== undefined) return kept;
+  const ds = holeDiameters(c, complete);
+  const pick = complete ? Math.max : Math.min;
+  const start = ds.length === 0 ? 10 : ds.reduce((m, d) => pick(m, d));
+  if (complete) starts.complete = start;
+  else starts.other = start;
+  return start;
+}
+
 function intContourRow(op: EntryLike, c: SideContext, type: 'intComplete' | 'intRoughOnly' | 'intFinishOnly'): OperationTimeRow | null {
   if (c.int.length === 0) return null;
-  const ds = holeDiameters(c, type === 'intComplete');
-  const pick = type === 'intComplete' ? Math.max : Math.min;
-  const Dstart = ds.length === 0 ? 10 : ds.reduce((m, d) => pick(m, d));
-  const Dtarget = largestDiameter(c.int);
-  const steps = contourSteps(c.int, Dstart);
-  const Lb = steps.reduce((s, x) => s + x.L, 0);
+  const Dstart = boreStart(c, type === 'intComplete');
+  const Dtarget = c.intContour.maxD;
+  const walk = boreWalk(c.intContour, Dstart);
+  const steps = walk.steps;
+  const Lb = walk.length;
   const name = c.texts[type] + ' Ø' + fmt(Dstart) + '→' + fmt(Dtarget);
   if (type === 'intFinishOnly') {
     const finish = overrideWhenSet(firstGroup(c.material, 'internalFinish', 'finish'), op, ROUGH);
-    const why = badCut(finish, ['v', 'f']) ?? oversize({ D: Math.max(Dstart, Dtarget), L: Lb });
+    const why = badCut(finish, ['v', 'f']) ?? tooLarge('D', Math.max(Dstart, Dtarget)) ?? tooLarge('L', Lb);
     if (why) return makeRow(name, 0, 1, { _warning: why });
     const v = cutValue(finish, 'v'), f = cutValue(finish, 'f');
     let t = 0;
@@ -165,13 +224,13 @@ function freeCutRow(op: EntryLike, c: SideContext, type: 'roughOnly' | 'finishOn
     const Db = numberWithDefault(getOwn(op, 'd2'), 40);
     const L = numberWithDefault(getOwn(op, 'L'), 50);
     const r = TurningCalc.roughOnly(Da, Db, L, groupOf(c.material, 'rough'), c.maxRpm, getOwn(op, 'isInt') === 'true');
-    const why = badValue({ D: Da }) ?? badValue({ D: Db }) ?? badValue({ L }) ?? r.warning;
+    const why = notPositive('D', Da) ?? notPositive('D', Db) ?? notPositive('L', L) ?? r.warning;
     return makeRow(c.texts.roughOnly + ' Ø' + fmt(Da) + '→' + fmt(Db), why ? 0 : r.total, r.passes, { _warning: why });
   }
   const D = numberWithDefault(getOwn(op, 'd1'), 40);
   const L = numberWithDefault(getOwn(op, 'L'), 50);
   const finish = groupOf(c.material, 'finish') ?? {};
-  const why = badValue({ D, L }) ?? badCut(finish, ['v', 'f']) ?? oversize({ D, L });
+  const why = notPositive('D', D) ?? notPositive('L', L) ?? badCut(finish, ['v', 'f']) ?? tooLarge('D', D) ?? tooLarge('L', L);
   return makeRow(c.texts.finishOnly + ' Ø' + fmt(D), why ? 0 : TurningCalc.finishOnly(D, L, finish, c.maxRpm), 1, { _warning: why ?? undefined });
 }
 
@@ -180,7 +239,7 @@ function threadRow(op: EntryLike, c: SideContext, external: boolean): OperationT
   const L = numberWithDefault(getOwn(op, 'tL'), 10);
   const P = numberWithDefault(getOwn(op, 'tP'), 1.5);
   const base = c.texts[external ? 'threadExt' : 'threadInt'] + ' M' + fmt(D) + '×' + fmt(P);
-  const sizes = badValue({ D, L, P });
+  const sizes = notPositive('D', D) ?? notPositive('L', L) ?? notPositive('P', P);
   if (c.form.useG76Threading) {
     const clamp = numberOr(c.form.minThreadClamp, 0);
     const r = ThreadingCalc.calculateThreadingTime(D, L, P, c.material, c.maxRpm, external, 'g76', clamp, op);
@@ -201,7 +260,9 @@ function threadRow(op: EntryLike, c: SideContext, external: boolean): OperationT
   const name = base + ' (Sandvik)';
   const why =
     sizes ??
-    oversize({ D, L, P }) ??
+    tooLarge('D', D) ??
+    tooLarge('L', L) ??
+    tooLarge('P', P) ??
     (speed.rpm > 0 ? null : speed.vc > 0 ? invalidData('rpm', speed.rpm) : invalidData('v', speed.vcSource === 'USER' ? getOwn(op, 'userVc') : group.v));
   if (why) return makeRow(name, 0, passes, { _strategy: 'sandvik', _rpm: speed.rpm, _warning: why });
   return makeRow(name, ((L + 2 * P + 1.5 * P) * passes) / (speed.rpm * P), passes, { _strategy: 'sandvik', _rpm: speed.rpm });
@@ -262,16 +323,23 @@ export function calcSide(
     return { t: 0, det: [] };
   }
   const opList = records(ops);
+  const ext = workingContour(extPoints);
+  const int = workingContour(intPoints);
   const c: SideContext = {
     material,
     maxRpm: readNumber(getOwn(material, 'maxRpm')) ?? 0,
     rawD: D,
-    ext: workingContour(extPoints),
-    int: workingContour(intPoints),
+    ext,
+    int,
+    extContour: readContour(ext),
+    intContour: readContour(int),
     holes: records(holes),
     ops: opList,
     form: form ?? {},
     texts,
+    edgePoints: undefined,
+    boreStarts: undefined,
+    extSpan: undefined,
   };
   const det: OperationTimeRow[] = [];
   for (const hole of c.holes) {
@@ -282,5 +350,7 @@ export function calcSide(
     const row = operationRow(op, c);
     if (row) det.push(row);
   }
-  return { t: det.reduce((s, r) => s + r.time, 0), det };
+  let t = 0;
+  for (const r of det) t += r.time;
+  return { t, det };
 }

@@ -3,7 +3,7 @@
 // cannot make it run away, while the count and the time stay exact.
 import { numberOr, readNumber } from '../shared/number';
 import { getOwn } from '../shared/objects';
-import { MAX_SIZE, invalidData, joinWarnings, overcount, oversize } from './guard';
+import { MAX_SIZE, invalidData, joinWarnings, overcount, tooLarge } from './guard';
 import { spindleRpmFor, type CutLike } from './speed';
 import {
   MIN_FIRST_PASS,
@@ -158,7 +158,7 @@ function calculateThreadingTime(
 ): ThreadingResult {
   const D = num(diameter), L = num(length), P = num(pitch);
   if (!(D > 0) || !(L > 0) || !(P > 0)) return invalidResult(INVALID_PARAMS);
-  const big = oversize({ D, L, P });
+  const big = tooLarge('D', D) ?? tooLarge('L', L) ?? tooLarge('P', P);
   if (big) return invalidResult(big);
 
   const h = threadDepthOf(P);

@@ -1,7 +1,7 @@
 // TurningCalc: cuts between two diameters over a length, as roughing passes, one finishing pass,
 // both, or a single cut. Rapid moves run at 55 % of the machine's rapid rate.
 import { readNumber } from '../shared/number';
-import { MAX_SIZE, invalidData, isPositive, overcount, oversize, safeTime } from './guard';
+import { MAX_SIZE, invalidData, isPositive, overcount, safeTime, tooLarge } from './guard';
 import { TURNING_RAPID } from './machine';
 import { rpmAt, slantCutTime, type CutLike } from './speed';
 
@@ -55,7 +55,7 @@ function calcTurning(
 ): TurningResult {
   const [ds, dt, l, cap] = [num(Dstart), num(Dtarget), num(L), num(maxRpm)];
   if (![ds, dt, l, cap].every(isPositive)) return { ...ZERO_TURNING };
-  const bad = badGroupValue(rough, ['v', 'f', 'a']) ?? badGroupValue(finish, ['v', 'f', 'a']) ?? oversize({ D: Math.max(ds, dt), L: l });
+  const bad = badGroupValue(rough, ['v', 'f', 'a']) ?? badGroupValue(finish, ['v', 'f', 'a']) ?? tooLarge('D', Math.max(ds, dt)) ?? tooLarge('L', l);
   if (bad) return { ...ZERO_TURNING, warning: bad };
   const rv = num(rough!.v), rf = num(rough!.f), ra = num(rough!.a);
   const fv = num(finish!.v), ff = num(finish!.f), fa = num(finish!.a);
@@ -95,7 +95,7 @@ function roughOnly(Da: unknown, Db: unknown, L: unknown, rough: CutLike | null |
   const a = num(rough?.a);
   if (!(da > 0) || !(db > 0) || !(l > 0)) return { total: 0, passes: 0 };
   if (!isPositive(a)) return { total: 0, passes: 0, warning: invalidData('a', rough?.a) };
-  const big = oversize({ D: Math.max(da, db), L: l });
+  const big = tooLarge('D', Math.max(da, db)) ?? tooLarge('L', l);
   if (big) return { total: 0, passes: 0, warning: big };
   const stock = Math.abs(da - db) / 2;
   const full = stock > 0 ? Math.floor(stock / a) : 0;

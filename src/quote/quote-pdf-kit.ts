@@ -1,33 +1,14 @@
 // What both quote PDFs share: the lazily loaded writer, drawing helpers and the logo rules.
 // Only types come from the writer's packages here, so nothing of them loads with the page.
 import type { jsPDF } from 'jspdf';
-import type { autoTable as AutoTable, Color } from 'jspdf-autotable';
+import type { Color } from 'jspdf-autotable';
 import type { LogoRecord } from '../platform/logo';
+import type { PdfLib } from './pdf-lib';
+
+export { loadPdfLib, type PdfLib } from './pdf-lib';
 
 export type Rgb = readonly [number, number, number];
 export type PdfDoc = jsPDF;
-
-export interface PdfLib {
-  jsPDF: typeof jsPDF;
-  autoTable: typeof AutoTable;
-}
-
-let lib: Promise<PdfLib> | null = null;
-
-/** The writer and its table extension, fetched at the first document only. */
-export function loadPdfLib(): Promise<PdfLib> {
-  if (!lib) {
-    lib = Promise.all([import('jspdf'), import('jspdf-autotable')]).then(([w, t]) => ({
-      jsPDF: w.jsPDF,
-      autoTable: t.autoTable,
-    }));
-    // A failed fetch may be tried again by the next export.
-    lib.catch(() => {
-      lib = null;
-    });
-  }
-  return lib;
-}
 
 /** A colour as the table extension takes it. */
 export function rgb(c: Rgb): Color {

@@ -1,5 +1,9 @@
+import { useEffect } from 'preact/hooks';
 import { addToCart } from '../quote/cart';
 import { printPage } from '../quote/output';
+import { loadPdfLib } from '../quote/pdf-lib';
+import { prepareNumberFormats } from '../shared/number';
+import { atIdle } from '../shared/ready';
 import type { MaterialEntry } from './material-rules';
 import type { JobForm } from './records';
 import type { CalculationResult } from './run-calculation';
@@ -17,6 +21,12 @@ export interface ResultButtonsProps {
 const BUTTON = 'rounded-lg px-3 py-2 text-sm font-bold text-white shadow active:scale-95';
 
 const documents = () => import('./result-documents');
+/** The one-part quote's document code, with the PDF writer fetched beside it rather than after it. */
+const pdfDocuments = () => {
+  // a failed fetch is told by the export, which asks for the writer again
+  loadPdfLib().catch(() => undefined);
+  return documents();
+};
 
 /**
  * The document row that ends the results card. Each button only starts one quote operation with
@@ -26,6 +36,8 @@ const documents = () => import('./result-documents');
  */
 export function ResultButtons({ result, form, materials, t }: ResultButtonsProps) {
   const source = () => ({ result, form, materials });
+  // once a result shows, the money texts of its documents are prepared at an idle moment
+  useEffect(() => atIdle(prepareNumberFormats), []);
   return (
     <div class="mt-3 flex flex-wrap gap-2">
       <button type="button" class={`${BUTTON} bg-emerald-600`} onClick={() => void documents().then((d) => d.exportCartExcel(source()))}>
@@ -38,7 +50,7 @@ export function ResultButtons({ result, form, materials, t }: ResultButtonsProps
       <button type="button" class={`${BUTTON} bg-indigo-600`} onClick={() => void documents().then((d) => d.cartPdf())}>
         {'📄 Kosár PDF'}
       </button>
-      <button type="button" class={`${BUTTON} bg-rose-600`} onClick={() => void documents().then((d) => d.exportQuotePdf({ result, job: form, materials }))}>
+      <button type="button" class={`${BUTTON} bg-rose-600`} onClick={() => void pdfDocuments().then((d) => d.exportQuotePdf({ result, job: form, materials }))}>
         {'📄 ' + t.pdfQuote}
       </button>
       <button type="button" class={`${BUTTON} bg-slate-600`} onClick={() => printPage()}>

@@ -39,3 +39,12 @@ export function formatDecimal(n: number): string {
   if (!Number.isFinite(n)) return '0';
   return formatNumber(Number(n.toPrecision(CLEAN_DIGITS)));
 }
+
+/**
+ * Makes the page's first number format, which sets up the locale's data (about 15 ms in
+ * Chromium here), so the first money text of a document does not wait for it. Later formats,
+ * `toLocaleString` and `Intl.NumberFormat` alike, find the data there.
+ */
+export function prepareNumberFormats(): void {
+  (0).toLocaleString();
+}
