@@ -2,7 +2,7 @@
 // longest first. Embedded data addresses and the contents of style and script elements are
 // left byte for byte, so a logo's base64 or a style rule never changes.
 import { look, type PhraseMap } from './phrase-table';
-import { everyMatchRe, fillTemplate, PAT, templateOf } from './patterns';
+import { fillTemplate, PAT, replaceEvery, templateOf } from './patterns';
 
 /** Keys of at least 2 units with a text in the language, longest first, table order within a length. */
 export function keyList(map: PhraseMap, lang: string): string[] {
@@ -102,10 +102,8 @@ export function createHtmlTranslator(map: PhraseMap): HtmlTranslator {
 
   const translatePiece = (text: string, lang: string): string => {
     for (const row of PAT) {
-      const re = everyMatchRe(row);
-      if (!re) continue;
       const template = templateOf(row, lang);
-      text = text.replace(re, (_m, capture: string) => fillTemplate(template, capture ?? ''));
+      text = replaceEvery(row, text, (capture) => fillTemplate(template, capture));
     }
     for (const { key, value, re } of plan(lang)) {
       if (!text.includes(key)) continue;

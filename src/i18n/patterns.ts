@@ -2,9 +2,13 @@
 // for the short labels of the quote PDFs. Each has one capture that is kept as written.
 import type { PhrasePattern } from './types';
 
+// The rate rows: written as expressions, matched by a scan (see `between`).
+const RATE_UPPER = { open: 'ÁRAZÁS (ÓRADÍJ:', close: 'FT/ÓRA)' };
+const RATE_LOWER = { open: 'Árazás (óradíj:', close: 'Ft/óra)' };
+
 export const PAT: readonly PhrasePattern[] = [
-  { h: /ÁRAZÁS \(ÓRADÍJ:\s*([^)]+?)\s*FT\/ÓRA\)/, en: 'PRICING (HOURLY RATE: $1 HUF/h)', de: 'PREISBERECHNUNG (STUNDENSATZ: $1 HUF/h)' },
-  { h: /Árazás \(óradíj:\s*([^)]+?)\s*Ft\/óra\)/, en: 'Pricing (hourly rate: $1 HUF/h)', de: 'Preisberechnung (Stundensatz: $1 HUF/h)' },
+  { h: /ÁRAZÁS \(ÓRADÍJ:\s*([^)]+?)\s*FT\/ÓRA\)/, en: 'PRICING (HOURLY RATE: $1 HUF/h)', de: 'PREISBERECHNUNG (STUNDENSATZ: $1 HUF/h)', between: RATE_UPPER },
+  { h: /Árazás \(óradíj:\s*([^)]+?)\s*Ft\/óra\)/, en: 'Pricing (hourly rate: $1 HUF/h)', de: 'Preisberechnung (Stundensatz: $1 HUF/h)', between: RATE_LOWER },
   { h: /Árazás · ([^<]+)/, en: 'Pricing · $1', de: 'Preisberechnung · $1' },
   { h: /Összesen \((\d+)\s*db\)/, en: 'Total ($1 pcs)', de: 'Gesamt ($1 St.)' },
   { h: /További anyagok \((\d+)\s*opció\)/, en: 'More materials ($1 options)', de: 'Weitere Werkstoffe ($1 Optionen)' },
@@ -27,8 +31,8 @@ export const PDFPAT: readonly PhrasePattern[] = [
   { h: /Generálva:\s*(.+)/, en: 'Gen.: $1', de: 'Gen.: $1' },
   { h: /Kelt:\s*(.+)/, en: 'Date: $1', de: 'Dat.: $1' },
   { h: /Ajánlat sz\.?:\s*(.+)/, en: 'Quote no.: $1', de: 'Ang.-Nr.: $1' },
-  { h: /ÁRAZÁS \(ÓRADÍJ:\s*([^)]+?)\s*FT\/ÓRA\)/, en: 'PRICING ($1 HUF/h)', de: 'PREIS ($1 HUF/h)' },
-  { h: /Árazás \(óradíj:\s*([^)]+?)\s*Ft\/óra\)/, en: 'Pricing ($1 HUF/h)', de: 'Preis ($1 HUF/h)' },
+  { h: /ÁRAZÁS \(ÓRADÍJ:\s*([^)]+?)\s*FT\/ÓRA\)/, en: 'PRICING ($1 HUF/h)', de: 'PREIS ($1 HUF/h)', between: RATE_UPPER },
+  { h: /Árazás \(óradíj:\s*([^)]+?)\s*Ft\/óra\)/, en: 'Pricing ($1 HUF/h)', de: 'Preis ($1 HUF/h)', between: RATE_LOWER },
   { h: /Összesen \((\d+)\s*db\)/, en: 'Total ($1 pc)', de: 'Gesamt ($1 St)' },
 ];
 
@@ -40,6 +44,58 @@ export function templateOf(p: PhrasePattern, lang: string): string {
 /** "$1" of a template replaced by the capture as written (no other "$" forms). */
 export function fillTemplate(template: string, capture: string): string {
   return template.split('$1').join(capture);
+}
+
+// A row `open\s*([^)]+?)\s*close` backtracks on a long run of blanks (every split of the run
+// between the captures is tried); a scan finds the same match. Neither white space nor the
+// capture holds ")", so a match ends at the first ")" after `open`, which ends `close`.
+
+type Ends = NonNullable<PhrasePattern['between']>;
+
+/** The capture for the text between the ends: trimmed, or its last character when only white space. */
+function innerCapture(inner: string): string {
+  const t = inner.trim();
+  return t !== '' ? t : inner.charAt(inner.length - 1);
+}
+
+function wholeBetween(text: string, { open, close }: Ends): string | null {
+  if (text.length <= open.length + close.length || !text.startsWith(open) || !text.endsWith(close)) return null;
+  const inner = text.slice(open.length, text.length - close.length);
+  return inner.includes(')') ? null : innerCapture(inner);
+}
+
+function replaceBetween(text: string, { open, close }: Ends, fill: (capture: string) => string): string {
+  let out = '';
+  let from = 0;
+  // the first ")" at or after the current match's inner start, found once for every start before it
+  let closeAt = -1;
+  let at = text.indexOf(open);
+  while (at !== -1) {
+    const innerStart = at + open.length;
+    if (closeAt < innerStart) {
+      closeAt = text.indexOf(')', innerStart);
+      if (closeAt === -1) break;
+    }
+    const innerEnd = closeAt + 1 - close.length;
+    if (innerEnd > innerStart && text.startsWith(close, innerEnd)) {
+      out += text.slice(from, at) + fill(innerCapture(text.slice(innerStart, innerEnd)));
+      from = closeAt + 1;
+      at = text.indexOf(open, from);
+    } else {
+      at = text.indexOf(open, at + 1);
+    }
+  }
+  return from === 0 ? text : out + text.slice(from);
+}
+
+/**
+ * Every match of the row in the text, left to right without overlaps, replaced by `fill` of its
+ * capture; the text unchanged when the row's pattern cannot be used.
+ */
+export function replaceEvery(p: PhrasePattern, text: string, fill: (capture: string) => string): string {
+  if (p.between) return replaceBetween(text, p.between, fill);
+  const re = everyMatchRe(p);
+  return re ? text.replace(re, (_m, capture: string | undefined) => fill(capture ?? '')) : text;
 }
 
 // Anchored and global forms, compiled once per pattern.
@@ -106,7 +162,13 @@ export function matchWhole(rows: readonly PhrasePattern[], text: string): { row:
   const first = text.charAt(0);
   if (leads !== null && !leads.has(first)) return null;
   for (const { row, lead, re } of list) {
-    if ((lead !== '' && lead !== first) || !re) continue;
+    if (lead !== '' && lead !== first) continue;
+    if (row.between) {
+      const capture = wholeBetween(text, row.between);
+      if (capture !== null) return { row, capture };
+      continue;
+    }
+    if (!re) continue;
     const m = re.exec(text);
     if (m) return { row, capture: m[1] ?? '' };
   }
