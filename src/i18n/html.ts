@@ -57,10 +57,14 @@ export function replaceBoundedByHand(text: string, key: string, value: string): 
   return from === 0 ? text : out + text.slice(from);
 }
 
-/** Ranges left as they are: style and script elements whole, and data addresses. */
+/**
+ * Ranges left as they are: style and script elements whole, an element marked translate="no" (a
+ * value the user gave, escaped text without markup of its own), and data addresses.
+ */
 const PROTECTED = new RegExp(
   [
     '<(style|script)\\b[^>]*>[\\s\\S]*?</\\1\\s*>',
+    '<([a-z][a-z0-9]*)\\b[^>]*\\stranslate="no"[^>]*>[^<]*</\\2\\s*>',
     // a data address inside quotes runs to the closing quote; inside url( ) to the bracket;
     // unquoted after "=" to a blank or ">"
     `"\\s*data:[^"]*`,

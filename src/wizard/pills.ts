@@ -15,6 +15,17 @@ function panelPart(f: QuestionField, a: Answers, materials: readonly ChoiceOptio
   return f.egyseg ? `${String(v)} ${f.egyseg}` : String(v);
 }
 
+/** The labels in the pill of question `q` that are names the user gave, shown as typed. */
+export function pillOwnLabels(q: WizardQuestion, a: Answers, materials: readonly ChoiceOption[]): string[] {
+  const own: string[] = [];
+  for (const f of q.tipus === 'panel' ? (q.mezok ?? []) : []) {
+    if (f.dinamikus !== 'anyag' || absent(answer(a, f.id))) continue;
+    const choice = materials.find((c) => c.ertek === answer(a, f.id));
+    if (choice?.own) own.push(choice.cimke);
+  }
+  return own;
+}
+
 /** The pill of question `q`, or null when it has no answer to show. */
 export function pillText(q: WizardQuestion, a: Answers, materials: readonly ChoiceOption[]): string | null {
   const v = answer(a, q.id);

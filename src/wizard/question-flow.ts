@@ -8,7 +8,7 @@ import { OVERLAY_ID as PICKER_OVERLAY_ID } from '../materials/picker';
 import type { MaterialRecord } from '../materials/types';
 import { resultActions } from './actions';
 import { loadMaterials } from './material-list';
-import { pillText } from './pills';
+import { pillOwnLabels, pillText } from './pills';
 import { renderKerdes, type Accept, type ControlContext } from './question-controls';
 import type { WizardQuestion } from './questions';
 import { queueEpit } from './queue';
@@ -77,8 +77,12 @@ function drawPills(): void {
   row.replaceChildren();
   for (const q of W.queue.slice(0, W.idx)) {
     const text = pillText(q, W.answers, W.materials);
-    // each answer, and a count apart from its unit, as a text piece of its own for the translation layer
-    if (text) row.appendChild(h('span', { class: 'kx-pill' }, ...text.split(/( \/ )/).flatMap(unitPieces)));
+    if (!text) continue;
+    // each answer, and a count apart from its unit, as a text piece of its own for the translation
+    // layer; a name the user gave is marked to stay as typed
+    const own = pillOwnLabels(q, W.answers, W.materials);
+    const piece = (p: string): (string | HTMLElement)[] => (own.includes(p) ? [h('span', { translate: 'no' }, p)] : unitPieces(p));
+    row.appendChild(h('span', { class: 'kx-pill' }, ...text.split(/( \/ )/).flatMap(piece)));
   }
 }
 
