@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DB } from '../src/materials/database';
 import { openApp, type AppPage } from './harness';
-import { clickButton, openScreen } from './screen-page';
+import { clickButton, openScreen, typeInto } from './screen-page';
 
 let app: AppPage | undefined;
 afterEach(async () => {
@@ -115,6 +115,37 @@ describe.each(LANGS)('user data in %s', (lang) => {
       label,
     );
     expect(value).toBe(OWN.name);
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe.each([
+  ['en', 'Saved: Furat', 'Material Tengely added!', 'Added to cart! (Items in cart: 1)\nFor the PDF, press: Cart PDF'],
+  ['de', 'Gespeichert: Furat', 'Werkstoff Tengely hinzugefügt!', 'In den Warenkorb gelegt! (Positionen im Warenkorb: 1)\nFür das PDF: Warenkorb-PDF drücken'],
+])('main screen messages around a value in %s', (lang, saved, added, cart) => {
+  it('say the value as typed inside the translated message', async () => {
+    app = await openScreen({ store: { vx_lang: lang, kxMaterialsAutoImported: DB.version } });
+    const { page } = app;
+    const toastShows = (text: string) =>
+      page.waitForFunction((t) => document.getElementById('kx-alert-toast')?.textContent?.includes(t), text);
+    await clickButton(page, await tr(page, 'Tengely'));
+    await typeInto(page, { card: await tr(page, 'Alapadatok'), label: await tr(page, '📋 Rajzszám') }, 'Furat');
+    await clickButton(page, '💾');
+    await toastShows(saved);
+
+    await clickButton(page, '🔧');
+    await clickButton(page, await tr(page, '➕ Új anyag'));
+    await page.locator('#newMatKey').fill('own1');
+    await page.locator('#newMatName').fill('Tengely');
+    await clickButton(page, await tr(page, '✓ Anyag hozzáadása'));
+    // no success mark: the message box shows it as an alert
+    await expect.poll(() => app!.dialogs.at(-1)).toBe(`alert: ${added}`);
+    await page.keyboard.press('Escape');
+
+    await clickButton(page, '⚡' + (await tr(page, 'SZÁMÍTÁS')) + '⚡');
+    await clickButton(page, await tr(page, '🛒 Kosárba'));
+    await toastShows(cart);
+    expect(await page.evaluate(() => (JSON.parse(localStorage.getItem('__kx_cart')!) as { dn: string }[])[0].dn)).toBe('Furat');
     expect(app.errors).toEqual([]);
   });
 });

@@ -35,6 +35,7 @@ const PIECES = [
   'ÁRAZÁS (ÓRADÍJ:', 'Árazás (óradíj:', 'FT/ÓRA)', 'Ft/óra)', 'FT/ÓRA', 'Ft/óra', 'ÁRAZÁS (', 'ÓRADÍJ:',
   ' ', ' ', '  ', '\t', '\n', '\u00a0', '\ufeff', '\u2003', ')', '(', ':', '20 000', '12,5', 'x', 'Á', '<b>', '</b>',
   'Összesen (', '3', 'db)', 'perc', 'Ft', 'Anyag: ',
+  ' anyag hozzáadva!', 'anyag hozzáadva!', 'Mentve: ', 'Tengely', '\r', '\u2028', 'Kosárba mentve! (Összesen: ', ' tétel)\nPDF-hez nyomd: Kosár PDF',
 ];
 
 const OPENS = PIECES.slice(0, 2);
@@ -85,6 +86,12 @@ describe('the rate rows', () => {
     }
   });
 
+  it('the message rows are reached too', () => {
+    const rows = PAT.filter((r) => r.h.source.includes('hozzáadva') || r.h.source.includes('Mentve'));
+    expect(rows).toHaveLength(2);
+    for (const row of rows) expect(cases.filter((t) => referenceEvery(row, t, () => '') !== t).length, row.h.source).toBeGreaterThan(20);
+  });
+
   it('texts of 100,000 characters are answered', () => {
     const map = buildPhraseMap(D, FIXTURE_DICT);
     const tr = createTranslator(map);
@@ -101,5 +108,10 @@ describe('the rate rows', () => {
     }
     expect(tr.translate('ÁRAZÁS (ÓRADÍJ: 5' + blanks + 'FT/ÓRA)', 'en')).toBe('PRICING (HOURLY RATE: 5 HUF/h)');
     expect(html.translateHtml(('Árazás (óradíj:' + blanks).repeat(3), 'en')).toBe(('Pricing (óradíj:' + blanks).repeat(3));
+    const long = 'x'.repeat(100_000);
+    for (const t of [long + ' anyag hozzáadva', ('a anyag hozzáadva!' + long).repeat(2), 'Mentve: ' + long]) {
+      expect(html.translateHtml(t, 'en')).toBeTypeOf('string');
+      expect(tr.translate(t, 'en')).toBeTypeOf('string');
+    }
   });
 });
