@@ -4,15 +4,15 @@ import { isSystemMaterialName } from './system-names';
 
 describe('system material names', () => {
   it.each([
-    ['Acél', DB, true],
-    ['Szerszámacél', null, true],
-    ['C45 — általános karbon acél', DB, true],
-    ['C45 — általános karbon acél', null, false],
+    ['Acél', 'the', true],
+    ['Szerszámacél', 'no', true],
+    ['C45 — általános karbon acél', 'the', true],
+    ['C45 — általános karbon acél', 'no', false],
     // names the user gave, also when they are phrase keys
-    ['Tengely', DB, false],
-    ['Furat', DB, false],
-    ['acél', DB, false],
-  ])('%j with %s database: %s', (name, db, own) => {
-    expect(isSystemMaterialName(name, db)).toBe(own);
+    ['Tengely', 'the', false],
+    ['Furat', 'the', false],
+    ['acél', 'the', false],
+  ])('%j with %s database: %s', (name, db, system) => {
+    expect(isSystemMaterialName(name, db === 'the' ? DB : null)).toBe(system);
   });
 });
