@@ -103,20 +103,26 @@ describe('main screen in English', () => {
     ]);
   });
 
-  it('the project list shows stored names as typed', async () => {
+  it.each([
+    ['en', '__Wizard__', 'Shaft'],
+    ['de', '__Assistent__', 'Welle'],
+  ])('in %s the project list shows the names the user gave as typed and the wizard project as %s', async (lang, wizard, shaft) => {
     const project = JSON.stringify({ drawNum: 'X' });
-    app = await openScreen({ store: { vx_lang: 'en', kxProjects: JSON.stringify({ Tengely: {}, __Varázsló__: {} }).replace(/\{\}/g, project) } });
+    const names = { Tengely: {}, Furat: {}, __Varázsló__: {} };
+    app = await openScreen({ store: { vx_lang: lang, kxProjects: JSON.stringify(names).replace(/\{\}/g, project) } });
     const { page } = app;
     await clickButton(page, '📁');
-    await page.waitForFunction(() => document.querySelectorAll('span.text-sm.font-bold code').length === 2);
+    await page.waitForFunction((w) => [...document.querySelectorAll('span.text-sm.font-bold')].some((s) => s.textContent === w), wizard);
     await nextFrames(page);
-    expect(await texts(page, 'span.text-sm.font-bold code')).toEqual(['Tengely', '__Varázsló__']);
+    expect(await texts(page, 'span.text-sm.font-bold')).toEqual(['Tengely', 'Furat', wizard]);
+    // the list's name is the one the wizard's hand-over looks for
+    expect(await page.evaluate(() => window.__vxT!('__Varázsló__'))).toBe(wizard);
     // the same names in plain text are translated, the decorated one by its bare key
     await page.evaluate(() => {
       for (const t of ['Tengely', '__Varázsló__']) document.body.appendChild(document.createElement('p')).textContent = t;
     });
-    await page.waitForFunction(() => [...document.querySelectorAll('body > p')].some((p) => p.textContent === 'Shaft'));
-    expect(await texts(page, 'body > p')).toEqual(['Shaft', '__Wizard__']);
+    await page.waitForFunction((w) => [...document.querySelectorAll('body > p')].some((p) => p.textContent === w), wizard);
+    expect(await texts(page, 'body > p')).toEqual([shaft, wizard]);
   });
 });
 

@@ -174,9 +174,10 @@ describe('the main screen in a browser', () => {
     const rows = await page.evaluate(() =>
       [...document.querySelectorAll('span.text-sm.font-bold')].map((s) => [s.textContent!.trim(), s.firstElementChild?.tagName]),
     );
+    // a name the user gave stands in a code element; the wizard's own project is translated
     expect(rows).toEqual([
       ['Tengely', 'CODE'],
-      ['__Varázsló__', 'CODE'],
+      ['__Varázsló__', undefined],
     ]);
     await page.evaluate(() => {
       const span = [...document.querySelectorAll('span.text-sm.font-bold')].find((s) => s.textContent!.trim() === '__Varázsló__')!;

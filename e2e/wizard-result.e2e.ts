@@ -232,7 +232,7 @@ describe('wizard result', () => {
     expect(app.dialogs).toHaveLength(1);
   });
 
-  it('in English the slider reprices and the hand-over loads the row, which reads __Varázsló__', async () => {
+  it('in English the slider reprices and the hand-over loads the row, which reads __Wizard__', async () => {
     app = await openStart({ store: { ...STORE, vx_lang: 'en' } });
     const { page } = app;
     await walkToResult(page);
@@ -255,9 +255,12 @@ describe('wizard result', () => {
     });
     await page.click('#kx-open-normal');
     await page.waitForFunction(() => [...document.querySelectorAll('input')].some((i) => i.value.startsWith('Varázsló ')));
-    // stored names are shown as typed in every language
+    // the wizard's project is the system's own: its row shows translated (it is drawn in Hungarian
+    // and translated on the next frame)
     const rows = await page.evaluate(() => (window as unknown as { __rows: string[] }).__rows);
-    expect([...new Set(rows)].filter((r) => r.includes('__'))).toEqual(['__Varázsló__']);
+    const named = [...new Set(rows)].filter((r) => r.includes('__'));
+    expect(named).toContain('__Wizard__');
+    expect(named.every((r) => r === '__Wizard__' || r === '__Varázsló__')).toBe(true);
     await page.waitForFunction(() => ![...document.querySelectorAll('.text-sm.font-bold')].some((e) => e.textContent?.includes('__')));
     await shoot(page, 'handover-en');
     expect(app.errors).toEqual([]);

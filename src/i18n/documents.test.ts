@@ -111,6 +111,16 @@ describe('whole HTML documents', () => {
     );
   });
 
+  it('leaves a value marked translate="no" as written, and translates the same text unmarked', () => {
+    const html =
+      '<span class="val"><span translate="no">Furat</span></span><div class="v"><span translate="no">Tengely &amp; Anyag</span></div>' +
+      '<b>Furat</b><span translate="yes">Furat</span>';
+    expect(en.__vxTHtml(html)).toBe(
+      '<span class="val"><span translate="no">Furat</span></span><div class="v"><span translate="no">Tengely &amp; Anyag</span></div>' +
+        '<b>Bore</b><span translate="yes">Bore</span>',
+    );
+  });
+
   it('is unchanged in Hungarian and for empty input, and a second run changes nothing more', () => {
     expect(translators('hu').__vxTHtml('<p>Mentés</p>')).toBe('<p>Mentés</p>');
     expect(en.__vxTHtml('')).toBe('');

@@ -2,7 +2,7 @@
 // longest first. Embedded data addresses and the contents of style and script elements are
 // left byte for byte, so a logo's base64 or a style rule never changes.
 import { look, type PhraseMap } from './phrase-table';
-import { everyMatchRe, fillTemplate, PAT, templateOf } from './patterns';
+import { fillTemplate, PAT, replaceEvery, templateOf } from './patterns';
 
 /** Keys of at least 2 units with a text in the language, longest first, table order within a length. */
 export function keyList(map: PhraseMap, lang: string): string[] {
@@ -57,10 +57,14 @@ export function replaceBoundedByHand(text: string, key: string, value: string): 
   return from === 0 ? text : out + text.slice(from);
 }
 
-/** Ranges left as they are: style and script elements whole, and data addresses. */
+/**
+ * Ranges left as they are: style and script elements whole, an element marked translate="no" (a
+ * value the user gave, escaped text without markup of its own), and data addresses.
+ */
 const PROTECTED = new RegExp(
   [
     '<(style|script)\\b[^>]*>[\\s\\S]*?</\\1\\s*>',
+    '<([a-z][a-z0-9]*)\\b[^>]*\\stranslate="no"[^>]*>[^<]*</\\2\\s*>',
     // a data address inside quotes runs to the closing quote; inside url( ) to the bracket;
     // unquoted after "=" to a blank or ">"
     `"\\s*data:[^"]*`,
@@ -102,10 +106,8 @@ export function createHtmlTranslator(map: PhraseMap): HtmlTranslator {
 
   const translatePiece = (text: string, lang: string): string => {
     for (const row of PAT) {
-      const re = everyMatchRe(row);
-      if (!re) continue;
       const template = templateOf(row, lang);
-      text = text.replace(re, (_m, capture: string) => fillTemplate(template, capture ?? ''));
+      text = replaceEvery(row, text, (capture) => fillTemplate(template, capture));
     }
     for (const { key, value, re } of plan(lang)) {
       if (!text.includes(key)) continue;

@@ -86,6 +86,24 @@ describe('one pass over the body', () => {
     expect(text('[contenteditable="false"]')).toBe('Save');
   });
 
+  it('leaves text marked translate="no" as written, also nested and when changed in place', () => {
+    body().innerHTML =
+      '<select><option translate="no">Tengely</option><option>Tengely</option></select>' +
+      '<div translate="no"><b>Furat</b></div><div translate="yes">Furat</div><span translate="no" title="Mentés">Anyag</span>';
+    const { pass } = setup('en');
+    pass.flush();
+    expect([...document.querySelectorAll('option')].map((o) => o.textContent)).toEqual(['Tengely', 'Shaft']);
+    expect(text('b')).toBe('Furat');
+    expect(text('[translate="yes"]')).toBe('Bore');
+    // the mark keeps the text only; the system's attributes are still translated
+    expect(document.querySelector('span')!.title).toBe('Save');
+    expect(text('span')).toBe('Anyag');
+    const node = document.querySelector('b')!.firstChild as Text;
+    node.data = 'Tengely';
+    pass.tNode(node, 'en');
+    expect(node.data).toBe('Tengely');
+  });
+
   it('translates a text node of 200 units and leaves one of 201', () => {
     // the decoration rule lets blanks and arrows pad a key to any length
     const at = (n: number) => ' '.repeat(n - 'Mentés'.length) + 'Mentés';

@@ -6,8 +6,10 @@ import { decEnt } from './entities';
 
 export const SKIP = new Set(['SCRIPT', 'STYLE', 'TEXTAREA', 'NOSCRIPT', 'CODE']);
 const ATTR_SELECTOR = '[placeholder],[title],[aria-label],[alt],input';
-const EDITABLE_SELECTOR = '[contenteditable="true"]';
-const WALK_SELECTOR = `${ATTR_SELECTOR},${EDITABLE_SELECTOR}`;
+// Text the page marks as data (an editable area, or translate="no" as a user's name in a list
+// option carries it) is shown as written, also in the marked element's descendants.
+const KEPT_SELECTOR = '[contenteditable="true"],[translate="no"]';
+const WALK_SELECTOR = `${ATTR_SELECTOR},${KEPT_SELECTOR}`;
 export const ATTRS = ['placeholder', 'title', 'aria-label', 'alt'] as const;
 export const TIMED_PASSES_MS = [400, 1200, 2500, 5000, 8000] as const;
 /** Longer text nodes are running text, not labels, and stay as written. */
@@ -58,10 +60,13 @@ function isBlank(s: string): boolean {
   return true;
 }
 
-/** The element or one of its ancestors has contenteditable "true" (one native call per node). */
-const insideEditable = (el: Element) => el.closest(EDITABLE_SELECTOR) !== null;
-function someEditable(elements: NodeListOf<Element>): boolean {
-  for (let i = 0; i < elements.length; i++) if (elements[i].getAttribute('contenteditable') === 'true') return true;
+/** The element or one of its ancestors is editable or marked translate="no" (one native call per node). */
+const insideKept = (el: Element) => el.closest(KEPT_SELECTOR) !== null;
+function someKept(elements: NodeListOf<Element>): boolean {
+  for (let i = 0; i < elements.length; i++) {
+    const el = elements[i];
+    if (el.getAttribute('contenteditable') === 'true' || el.getAttribute('translate') === 'no') return true;
+  }
   return false;
 }
 
@@ -79,10 +84,10 @@ export function createPagePass(deps: PagePassDeps): PagePass {
   const shown = (source: string, lang: string) => deps.translate(decEnt(source), lang);
 
   /**
-   * `editable`: whether an editable area may hold the node; false when the caller knows that
-   * none does.
+   * `kept`: whether an editable or marked area may hold the node; false when the caller knows
+   * that none does.
    */
-  const textNode = (node: RememberedText, lang: string, editable: () => boolean) => {
+  const textNode = (node: RememberedText, lang: string, kept: () => boolean) => {
     const current = node.data;
     // A blank or overlong text is left as it is whatever the memory holds, so that cheap test
     // comes first.
@@ -95,7 +100,7 @@ export function createPagePass(deps: PagePassDeps): PagePass {
     // change is placed: most texts of a screen translate to themselves.
     const parent = node.parentElement;
     if (!parent || skippedTag(parent.tagName)) return;
-    if (editable() && insideEditable(parent)) return;
+    if (kept() && insideKept(parent)) return;
     node.__i18nT = current;
     node.data = result;
   };
@@ -135,15 +140,15 @@ export function createPagePass(deps: PagePassDeps): PagePass {
     const texts: Text[] = [];
     const walker = doc.createTreeWalker(root, 4 /* NodeFilter.SHOW_TEXT */);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) texts.push(n as Text);
-    // A static list: the elements as they stand before any change. Editable areas come with it,
-    // so one search of the tree serves both; tEl leaves an element without the four attributes
-    // that is not an input as it is.
+    // A static list: the elements as they stand before any change. Editable and marked areas come
+    // with it, so one search of the tree serves both; tEl leaves an element without the four
+    // attributes that is not an input as it is.
     const elements = root.querySelectorAll(WALK_SELECTOR);
-    // The pass writes only texts and four attributes, so whether the tree holds an editable area
-    // stays as it was: looked at once, when the first text would change.
-    let editable: boolean | undefined;
-    const anyEditable = () => (editable ??= insideEditable(root) || someEditable(elements));
-    for (const t of texts) textNode(t, lang, anyEditable);
+    // The pass writes only texts and four attributes, so whether the tree holds an editable or
+    // marked area stays as it was: looked at once, when the first text would change.
+    let kept: boolean | undefined;
+    const anyKept = () => (kept ??= insideKept(root) || someKept(elements));
+    for (const t of texts) textNode(t, lang, anyKept);
     for (const el of elements) tEl(el, lang);
   };
 

@@ -102,4 +102,21 @@ describe.each(['hu', 'en', 'de'])('quote PDFs in %s', (lang) => {
     const facing = { hu: 'Oldalazás', en: 'Facing', de: 'Plandrehen' }[lang];
     expect(all).toContain(`${facing}Ø50->40`);
   });
+
+  it("a material of the user's own stays as typed, a built-in one is translated", async () => {
+    const steel = { hu: 'Acél', en: 'Steel', de: 'Stahl' }[lang];
+    const mats = ['Tengely', 'Acél', 'Furat'];
+    const lines: CartLine[] = mats.map((mat) => ({ dn: 'Anyag', mat, dbText: '1', batch: 1, t: 1, p: 100 }));
+    expect(cartPdfRows(lines, tx).map((r) => [r.dn, r.mat])).toEqual([
+      ['Anyag', 'Tengely'],
+      ['Anyag', steel],
+      ['Anyag', 'Furat'],
+    ]);
+    const lib = await loadPdfLib();
+    const quote = (name: string) =>
+      buildQuotePdf(lib, { result, job: { ...job, mat: 'm' }, materials: { m: { name } }, company: null, logo: null, texts: tx, today: new Date(2027, 0, 1) });
+    const label = { hu: 'Anyag:', en: 'Mat.:', de: 'Werkst.:' }[lang];
+    expect(squeeze(readBack(quote('Tengely'), `own-${lang}.pdf`))).toContain(`${label}Tengely`);
+    expect(squeeze(readBack(quote('Acél'), `steel-${lang}.pdf`))).toContain(`${label}${steel}`);
+  });
 });

@@ -47,6 +47,18 @@ describe('translate with the built-in table', () => {
     ['Újra', 'en', 'Retry'],
     ['↩ Újra', 'de', '↩ Wiederholen'],
     ['Furat', 'en', 'Hole'],
+    // the main screen's messages around a value: the name or count stays as written
+    ['✓ Mentve: Tengely', 'en', '✓ Saved: Tengely'],
+    ['✓ Mentve: Furat →', 'de', '✓ Gespeichert: Furat →'],
+    ['Tengely anyag hozzáadva!', 'en', 'Material Tengely added!'],
+    ['Anyag anyag hozzáadva!', 'de', 'Werkstoff Anyag hinzugefügt!'],
+    ['✓ Kosárba mentve! (Összesen: 3 tétel)\nPDF-hez nyomd: Kosár PDF', 'en', '✓ Added to cart! (Items in cart: 3)\nFor the PDF, press: Cart PDF'],
+    [
+      '✓ Kosárba mentve! (Összesen: 12 tétel)\nPDF-hez nyomd: Kosár PDF',
+      'de',
+      '✓ In den Warenkorb gelegt! (Positionen im Warenkorb: 12)\nFür das PDF: Warenkorb-PDF drücken',
+    ],
+    [' anyag hozzáadva!', 'en', ' anyag hozzáadva!'],
   ])('%j in %s → %j', (text, lang, out) => {
     expect(builtinOnly.translate(text, lang)).toBe(out);
   });

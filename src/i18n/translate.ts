@@ -3,7 +3,7 @@
 import { hasLetter, isDigitCode, isLetterCode, isSpaceCode, isWordCode } from './chars';
 import { look, type PhraseMap } from './phrase-table';
 import type { PhrasePattern } from './types';
-import { fillTemplate, matchStarts, matchWhole, PAT, templateOf } from './patterns';
+import { fillTemplate, matchStarts, matchTails, matchWhole, PAT, templateOf } from './patterns';
 
 // The rules scan the core by code unit; most texts of a screen (numbers, units, icons) match
 // none, and a scan spares them the match arrays and substrings of a regular expression.
@@ -85,10 +85,11 @@ export interface Translator {
 /** Every match of the rows starts with a letter, so holds one. */
 function patternsNeedLetter(rows: readonly PhrasePattern[]): boolean {
   const starts = matchStarts(rows);
-  return starts !== null && [...starts].every((c) => isLetterCode(c.charCodeAt(0)));
+  return starts !== null && [...starts].every((c) => isLetterCode(c.charCodeAt(0))) && matchTails(rows).every(hasLetter);
 }
 const PAT_NEEDS_LETTER = patternsNeedLetter(PAT);
 const PAT_STARTS = matchStarts(PAT);
+const PAT_TAILS = matchTails(PAT);
 
 /**
  * A text that is its own core and no key, beginning with a letter and ending in a word character
@@ -97,7 +98,13 @@ const PAT_STARTS = matchStarts(PAT);
  */
 function onlyExact(c: string): boolean {
   const last = c.charCodeAt(c.length - 1);
-  return isLetterCode(c.charCodeAt(0)) && (isWordCode(last) || last === CLOSE) && PAT_STARTS !== null && !PAT_STARTS.has(c.charAt(0));
+  return (
+    isLetterCode(c.charCodeAt(0)) &&
+    (isWordCode(last) || last === CLOSE) &&
+    PAT_STARTS !== null &&
+    !PAT_STARTS.has(c.charAt(0)) &&
+    !PAT_TAILS.some((t) => c.endsWith(t))
+  );
 }
 
 // A fact of a table, which does not change once built: found once for each table.

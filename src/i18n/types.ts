@@ -12,6 +12,16 @@ export interface PhrasePattern {
   h: RegExp;
   en: string;
   de: string;
+  /**
+   * For a row of the form `open\s*([^)]+?)\s*close` whose close ends in ")": its two literal
+   * ends, so the row is matched by a scan in linear time instead of its backtracking expression.
+   */
+  between?: { open: string; close: string };
+  /**
+   * For a row whose match starts with its capture: the literal text every whole-text match ends
+   * with, so a text that does not end with it is passed over without running the expression.
+   */
+  tail?: string;
 }
 
 /** Key to entry, with no prototype, so every key (also "__proto__") is plain data. */

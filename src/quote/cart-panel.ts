@@ -3,6 +3,7 @@
 import { escapeHtml } from '../shared/escape';
 import { onReady } from '../shared/ready';
 import { readStoredText } from '../shared/store';
+import { isSystemMaterialName } from '../materials/system-names';
 import { getCart, readCartLine, saveCart } from './cart';
 import { exportCartCsv } from './csv';
 import { STORE_KEYS } from '../shared/store-keys';
@@ -41,13 +42,16 @@ const numbersApart = (text: string) => text.replace(/\d[\d\u00A0,]*/g, (n) => `<
 
 function rowMarkup(stored: unknown, index: number, esc: Escape): string {
   const line = readCartLine(stored);
+  // The drawing number and a material name the user gave are data: marked so that the translation
+  // layer shows them as typed.
+  const ownMat = line.mat !== '' && !isSystemMaterialName(line.mat);
   let details =
-    `Anyag: <b>${esc(line.mat || '-')}</b>` + SEP + `<span>${esc(line.dbText || 1)}</span> db` + SEP + numbersApart(formatLineTime(line.t));
+    `Anyag: <b${ownMat ? ' translate="no"' : ''}>${esc(line.mat || '-')}</b>` + SEP + `<span>${esc(line.dbText || 1)}</span> db` + SEP + numbersApart(formatLineTime(line.t));
   if (line.p !== 0) details += SEP + numbersApart(formatHuf(line.p) + ' Ft');
   return (
     '<div class="kx-cart-row" style="display:flex;align-items:center;gap:10px;padding:10px 0;border-bottom:1px solid rgba(255,255,255,0.08)">' +
     '<div style="flex:1;min-width:0">' +
-    `<div style="font-weight:700;font-size:14px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">${esc(line.dn || '-')}</div>` +
+    `<div translate="no" style="font-weight:700;font-size:14px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">${esc(line.dn || '-')}</div>` +
     `<div style="font-size:12px;color:#cbd5e1;margin-top:3px">${details}</div>` +
     '</div>' +
     `<button type="button" class="kx-cart-remove" data-index="${index}" title="Tétel törlése" style="flex-shrink:0;width:28px;height:28px;border:none;border-radius:6px;background:rgba(239,68,68,0.15);color:#f87171;font-size:18px;line-height:1;cursor:pointer">×</button>` +

@@ -1,6 +1,7 @@
 // The multi-item quote PDF of the cart. `buildCartPdf` lays out the page from plain records;
 // `cartPdf` reads the cart, the company data and the logo, and sends the file.
 import type { CellInput, RowInput } from 'jspdf-autotable';
+import { isSystemMaterialName } from '../materials/system-names';
 import { readLogoRecord, type LogoRecord } from '../platform/logo';
 import { readNumber } from '../shared/number';
 import { isPlainObject } from '../shared/objects';
@@ -70,7 +71,8 @@ export function cartPdfRows(lines: CartLine[], tx: PdfTexts): CartPdfRow[] {
     return {
       // A drawing number is the user's own: letters only, never translated.
       dn: tx.letters(l.dn === '' ? '-' : l.dn),
-      mat: tx.text(l.mat === '' ? '-' : l.mat),
+      // So is a material name that is no built-in or database one.
+      mat: l.mat === '' ? tx.text('-') : isSystemMaterialName(l.mat) ? tx.text(l.mat) : tx.letters(l.mat),
       batch: tx.letters(batchText(l)),
       time: l.t.toFixed(2) + ' ' + tx.unit('perc'),
       price: tx.money(l.p),

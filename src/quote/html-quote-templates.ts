@@ -1,6 +1,6 @@
 // The three quote templates. Each answers a whole Hungarian page; company and customer values go
 // in only through `ctx.put`, the fragments and price rows unchanged.
-import { hasName, isBlank, type QuoteCustomer } from './company';
+import { DEFAULT_WARRANTY, hasName, isBlank, type QuoteCustomer } from './company';
 import { priceTable, rateText, type QuoteTemplateContext } from './html-quote-context';
 
 const APP_NAME_LONG = 'Vantor Studio CNC Eszterga Kalkulátor';
@@ -12,6 +12,14 @@ function page(title: string, css: string, body: string): string {
     '<meta name="viewport" content="width=device-width, initial-scale=1">\n' +
     `<title>${title}</title>\n<style>\n${css}\n</style>\n</head>\n<body>\n${body}\n</body>\n</html>\n`
   );
+}
+
+/**
+ * The warranty cell's content. The default the user left unchanged is the system's own text and is
+ * translated with the page; a warranty the user wrote goes in as typed.
+ */
+function warrantyHtml(ctx: QuoteTemplateContext, warranty: string): string {
+  return warranty === DEFAULT_WARRANTY ? DEFAULT_WARRANTY : ctx.put(warranty);
 }
 
 /** A customer to show: not skipped, with a name or an address. */
@@ -152,7 +160,7 @@ export function tplClassic(ctx: QuoteTemplateContext): string {
       '<div class="section"><h3>Fizetési feltételek</h3>' +
       (isBlank(c.bankAccount) ? '' : row('Bankszámla', ctx.put(c.bankAccount))) +
       row('Fizetési határidő', `${ctx.put(c.paymentDays)} nap`) +
-      (isBlank(c.warranty) ? '' : row('Garancia', ctx.put(c.warranty))) +
+      (isBlank(c.warranty) ? '' : row('Garancia', warrantyHtml(ctx, c.warranty))) +
       '</div>';
   }
 
@@ -272,7 +280,7 @@ export function tplModern(ctx: QuoteTemplateContext): string {
       '<div class="pay">' +
       cell('Bankszámla', isBlank(c.bankAccount) ? '' : ctx.put(c.bankAccount)) +
       cell('Fizetési határidő', `${ctx.put(c.paymentDays)} nap`) +
-      cell('Garancia', isBlank(c.warranty) ? '' : ctx.put(c.warranty)) +
+      cell('Garancia', isBlank(c.warranty) ? '' : warrantyHtml(ctx, c.warranty)) +
       '</div>';
   }
 

@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { DEFAULT_COMPANY, type CompanyInfo, type QuoteCustomer } from './company';
 import { renderQuote, placeholderWriter, type QuoteDocumentInput } from './html-quote';
 import { priceRows } from './html-quote-rows';
+import { createDocumentTranslators } from '../i18n/documents';
+import { buildPhraseMap } from '../i18n/phrase-table';
+import { D } from '../i18n/phrases-builtin';
 
 const NOW = new Date(2026, 2, 9);
 
@@ -298,6 +301,22 @@ describe('user values', () => {
     const { doc } = render('classic', INPUT, COMPANY, translate as (h: string) => string);
     expect(doc.querySelector('.title')?.textContent).toBe('ÁRAJÁNLAT');
     expect(doc.querySelector('.co-name')?.textContent).toBe('Forgács Kft.');
+  });
+
+  it.each([
+    ['12 hónap', 'en', '12 months'],
+    ['12 hónap', 'de', '12 Monate'],
+    ['12 hónap', 'hu', '12 hónap'],
+    // a warranty the user wrote stays as typed, also when it is a phrase key
+    ['24 hónap', 'en', '24 hónap'],
+    ['Tengely', 'en', 'Tengely'],
+  ])('the warranty %j in %s reads %j', (warranty, lang, shown) => {
+    const tr = createDocumentTranslators(buildPhraseMap(D), { lang: () => lang, settings: () => null });
+    for (const template of ['classic', 'modern']) {
+      const { doc } = render(template, INPUT, { ...COMPANY, warranty }, tr.__vxTHtml);
+      expect(text(doc)).toContain(shown);
+      if (shown !== warranty) expect(text(doc)).not.toContain(warranty);
+    }
   });
 
   it('placeholders survive a pattern that captures to the end of the line', () => {

@@ -1,6 +1,7 @@
 // The one-part quote PDF of the main screen's current result. `buildQuotePdf` lays out the
 // page from plain records (no page, no store); `exportQuotePdf` gathers them and sends the file.
 import type { CellInput, RowInput } from 'jspdf-autotable';
+import { isSystemMaterialName } from '../materials/system-names';
 import { readLogoRecord, type LogoRecord } from '../platform/logo';
 import { readStored } from '../shared/store';
 import { isPlainObject } from '../shared/objects';
@@ -249,7 +250,10 @@ export function buildQuotePdf(lib: PdfLib, data: QuotePdfData): PdfDoc {
   const roomBeside = (t: string) => 194 - Math.min(side.maxWidth, textWidth(doc, t, side.size)) - 4 - 16;
   const info = { size: 9, bold: true, color: DARK_BLUE };
   put(doc, tx.labelled('Rajzszám: ', drawNum), 16, 50, { ...info, maxWidth: roomBeside(batchText) });
-  put(doc, tx.text('Anyag: ' + materialName(data.materials, job.mat)), 16, 58, { ...info, maxWidth: roomBeside(creditText) });
+  const matName = materialName(data.materials, job.mat);
+  // a built-in or database name is translated with its label; a name the user gave stays as typed
+  const matText = isSystemMaterialName(matName) ? tx.text('Anyag: ' + matName) : tx.labelled('Anyag: ', matName);
+  put(doc, matText, 16, 58, { ...info, maxWidth: roomBeside(creditText) });
   put(doc, batchText, 194, 50, side);
   put(doc, creditText, 194, 58, side);
 

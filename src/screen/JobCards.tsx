@@ -2,7 +2,7 @@ import { Card, CardHeading } from './card-parts';
 import { needsRedFrame } from './card-rules';
 import { workholdingHint } from './engine-links';
 import { fieldText } from './field-text';
-import { materialLabel } from './material-rules';
+import { materialLabel, materialNameIsOwn } from './material-rules';
 import { currentSide } from './screen-store';
 import type { ScreenProps } from './screen-props';
 import { fadedClass, inputClass, inputFillClass } from './theme';
@@ -51,7 +51,7 @@ export function BasicDataCard({ state, actions, t }: ScreenProps) {
             onChange={(e) => actions.setField('mat', e.currentTarget.value)}
           >
             {state.materialIds.map((id) => (
-              <option key={id} value={id}>
+              <option key={id} value={id} translate={materialNameIsOwn(state.materials[id]) ? false : undefined}>
                 {materialLabel(id, state.materials[id], t)}
               </option>
             ))}

@@ -128,7 +128,9 @@ describe('the materials dialog', () => {
     open({ selectedId: 'c45', t: UiTexts.en });
     expect(cardTitles()).toEqual(['Roughing', 'Tapping', '🔩 Külső menet']);
     const heading = [...root.querySelectorAll('div')].find((d) => pieces(d)[0] === '⚙️ Szerszámok (')!;
-    expect(pieces(heading)).toEqual(['⚙️ Szerszámok (', 'C45 nemesített', ')']);
+    // a name the user gave stands in a code element of its own, which the translation layer leaves
+    expect(pieces(heading)).toEqual(['⚙️ Szerszámok (', ')']);
+    expect(heading.querySelector('code')?.textContent).toBe('C45 nemesített');
     const cards = [...root.querySelectorAll('.overflow-y-auto .overflow-y-auto > div')];
     expect([...cards[1].querySelectorAll('label span')].map((s) => s.textContent)).toEqual(['v (m/min)', 'f (mm/ford)', 'a (mm)']);
     expect([...cards[1].querySelectorAll('input')].map((i) => [i.value, i.placeholder])).toEqual([

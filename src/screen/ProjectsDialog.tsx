@@ -1,14 +1,16 @@
 import { readStoredText } from '../shared/store';
 import { ModalFrame } from './ModalFrame';
-import { projectNames } from './projects';
+import { projectNames, WIZARD_PROJECT_NAME } from './projects';
 import type { ScreenProps } from './screen-props';
 import { fadedClass, rowClass } from './theme';
 import { STORE_KEYS } from '../shared/store-keys';
 
 /**
- * The stored projects, read afresh at every drawing. A name is the text of a `code` element, which
- * the translation layer never rewrites, inside `span.text-sm.font-bold`; the wizard's hand-over
- * finds the row by that span and presses the row's first `bg-green-500` element.
+ * The stored projects, read afresh at every drawing. A name the user gave is the text of a `code`
+ * element, which the translation layer never rewrites; the wizard's project is the system's own and
+ * is translated. The name stands inside `span.text-sm.font-bold`; the wizard's hand-over finds the
+ * row by that span (under the name or its translation) and presses the row's first `bg-green-500`
+ * element.
  */
 export function ProjectList({ state, actions, t }: ScreenProps) {
   const names = projectNames(readStoredText(STORE_KEYS.projects));
@@ -18,7 +20,7 @@ export function ProjectList({ state, actions, t }: ScreenProps) {
       {names.map((name) => (
         <div key={name} class={`flex items-center justify-between gap-2 rounded-lg p-2 ${rowClass(state.dark)}`}>
           <span class="text-sm font-bold break-all">
-            <code class="[font:inherit]">{name}</code>
+            {name === WIZARD_PROJECT_NAME ? name : <code class="[font:inherit]">{name}</code>}
           </span>
           <div class="flex shrink-0 gap-1">
             <button

@@ -9,6 +9,9 @@ import { JOB_FORM_FIELDS, type FieldValue, type JobForm, type JobFormField, type
 
 export type ProjectMap = Record<string, unknown>;
 
+/** The project the wizard hands over: a name of the system's own, shown in the interface language. */
+export const WIZARD_PROJECT_NAME = '__Varázsló__';
+
 export type Outcome<T> = { ok: true; value: T } | { ok: false; reason: string };
 
 const COUNTER_KEYS = ['extCnt1', 'intCnt1', 'extCnt2', 'intCnt2'] as const;

@@ -25,7 +25,7 @@ import {
 } from './quote-doc';
 import type { Answers } from './read';
 import { currentPriceInputs } from './result-view';
-import { materialName, type SummaryContext } from './summary';
+import { materialIsOwn, materialName, type SummaryContext } from './summary';
 import { buildWizardWorkbook } from './workbook';
 
 export interface ExportSource {
@@ -68,10 +68,11 @@ export async function exportPDF(source: ExportSource): Promise<void> {
     // the markup the prices were made with, so the template prices as the rest does
     const inputs = priceEstimate(rows, currentPriceInputs(answers)).inputs;
     const matName = materialName(answers, ctx.materials);
+    const ownMat = materialIsOwn(answers, ctx.materials);
     const svgHtml = drawingBox(resultDrawing());
     const logo = logoHtml(readStoredText(STORE_KEYS.logo), readStoredText(STORE_KEYS.logoPosition));
     const details = detailSectionsHtml(answers);
-    const fallback = fallbackDocument({ answers, rows, inputs, materialName: matName, date: huShortDate(now), svgBox: svgHtml, logo, details });
+    const fallback = fallbackDocument({ answers, rows, inputs, materialName: matName, ownMaterial: ownMat, date: huShortDate(now), svgBox: svgHtml, logo, details });
 
     let html = fallback;
     let fromTemplate = false;
@@ -92,8 +93,8 @@ export async function exportPDF(source: ExportSource): Promise<void> {
           svgHtml,
           logoHtml: logo,
           detailSections: details,
-          piecePanelRows: piecePanelRows(answers, matName),
-          pieceGridItems: pieceGridItems(answers, matName),
+          piecePanelRows: piecePanelRows(answers, matName, ownMat),
+          pieceGridItems: pieceGridItems(answers, matName, ownMat),
           detailSectionsModern: details,
           customer,
         };

@@ -13,11 +13,12 @@ import {
   type ProjectRecord,
   type SettingsField,
 } from '../screen/records';
+import { WIZARD_PROJECT_NAME } from '../screen/projects';
 import { pitchOf } from './estimate';
 import { readBatch } from './price';
 import { answer, count, hasAnyTurn, hasDrillType, hasOp, list, text, type Answers } from './read';
 
-export const KX_PROJ_NAME = '__Varázsló__';
+export const KX_PROJ_NAME = WIZARD_PROJECT_NAME;
 
 /**
  * The eleven settings with the values a project carries when none are stored: the main screen's

@@ -66,7 +66,7 @@ describe('material list', () => {
   it('keeps "__proto__" as a key like any other', () => {
     const maps = newMaterialMaps();
     const list = loadMaterials(maps, undefined, '{"__proto__":{"name":"Proto","vc":55}}');
-    expect(list.at(-1)).toEqual({ cimke: 'Proto', ertek: '__proto__' });
+    expect(list.at(-1)).toEqual({ cimke: 'Proto', ertek: '__proto__', own: true });
     expect(Object.getOwnPropertyDescriptor(maps.vcMap, '__proto__')?.value).toBe(55);
     expect(({} as Record<string, unknown>).vc).toBeUndefined();
   });

@@ -4,6 +4,7 @@
 import { isPlainObject, setOwn } from '../shared/objects';
 import { readNumber } from '../shared/number';
 import { jsonKeyOrder } from '../shared/json-order';
+import { isSystemMaterialName } from '../materials/system-names';
 import type { ChoiceOption } from './questions';
 
 export type NumberMap = Record<string, number>;
@@ -77,7 +78,7 @@ function addDatabase(list: ChoiceOption[], maps: MaterialMaps, db: unknown): voi
 }
 
 /** Stored entries with a name are listed by it; their speeds replace what the maps hold. */
-function addStored(list: ChoiceOption[], maps: MaterialMaps, storedText: string | null): void {
+function addStored(list: ChoiceOption[], maps: MaterialMaps, storedText: string | null, db: unknown): void {
   if (storedText === null) return;
   let table: unknown;
   try {
@@ -92,7 +93,9 @@ function addStored(list: ChoiceOption[], maps: MaterialMaps, storedText: string 
     if (!isPlainObject(entry)) continue;
     const name = entry.name;
     if (name === undefined || name === null || name === '') continue;
-    list.push({ cimke: String(name), ertek: key });
+    const cimke = String(name);
+    // the built-in and database materials are the system's; any other name is the user's
+    list.push(isSystemMaterialName(cimke, db) ? { cimke, ertek: key } : { cimke, ertek: key, own: true });
     if (!setPositive(maps.vcMap, key, entry.vc)) setPositive(maps.vcMap, key, group(entry, 'rough')?.v);
     setPositive(maps.maxRpmMap, key, entry.maxRpm);
     setPositive(maps.threadVcMap, key, group(entry, 'externalThreading')?.v);
@@ -116,6 +119,6 @@ export function loadMaterials(
   } catch (e) {
     warn('[wizard] material-picker load failed:', e instanceof Error ? e.message : String(e));
   }
-  addStored(list, maps, storedText);
+  addStored(list, maps, storedText, db);
   return list;
 }

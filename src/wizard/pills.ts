@@ -16,6 +16,17 @@ function panelPart(f: QuestionField, a: Answers, materials: readonly ChoiceOptio
   return f.egyseg ? `${String(v)} ${f.egyseg}` : String(v);
 }
 
+/** The labels in the pill of question `q` that are names the user gave, shown as typed. */
+export function pillOwnLabels(q: WizardQuestion, a: Answers, materials: readonly ChoiceOption[]): string[] {
+  const own: string[] = [];
+  for (const f of q.tipus === 'panel' ? (q.mezok ?? []) : []) {
+    if (f.dinamikus !== 'anyag' || absent(answer(a, f.id))) continue;
+    const choice = materials.find((c) => c.ertek === answer(a, f.id));
+    if (choice?.own) own.push(choice.cimke);
+  }
+  return own;
+}
+
 /** The pill of a question that is no table and no multiple choice, as one line. */
 function pillLine(q: WizardQuestion, v: unknown, a: Answers, materials: readonly ChoiceOption[]): string {
   switch (q.tipus) {
@@ -50,7 +61,11 @@ export function pillPieces(q: WizardQuestion, a: Answers, materials: readonly Ch
     if (labels.length > 3) out.push(` +${labels.length - 3}`);
     return out;
   }
-  return pillLine(q, v, a, materials).split(/( \/ )/).flatMap(unitPieces);
+  // a name the user gave stays one piece, whatever numbers it holds
+  const own = pillOwnLabels(q, a, materials);
+  return pillLine(q, v, a, materials)
+    .split(/( \/ )/)
+    .flatMap((p) => (own.includes(p) ? [p] : unitPieces(p)));
 }
 
 /** The pill of question `q` as it reads, or null when it has no answer to show. */

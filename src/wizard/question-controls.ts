@@ -61,7 +61,7 @@ const startValue = (a: WizardAnswers, id: string, alapert: number | '' | undefin
   absent(getOwn(a, id)) ? (alapert ?? '') : getOwn(a, id);
 
 function choiceButton(cls: string, infoCls: string, c: ChoiceOption): { button: HTMLButtonElement; label: HTMLElement; info: HTMLElement } {
-  const label = h('span', {}, c.cimke);
+  const label = h('span', c.own ? { translate: 'no' } : {}, c.cimke);
   const info = h('span', { class: infoCls }, c.info ?? '');
   if (!c.info) info.style.display = 'none';
   return { button: h('button', { type: 'button', class: cls }, label, info), label, info };

@@ -8,7 +8,7 @@ import { OVERLAY_ID as PICKER_OVERLAY_ID } from '../materials/picker';
 import type { MaterialRecord } from '../materials/types';
 import { resultActions } from './actions';
 import { loadMaterials } from './material-list';
-import { pillPieces } from './pills';
+import { pillOwnLabels, pillPieces } from './pills';
 import { renderKerdes, type Accept, type ControlContext } from './question-controls';
 import type { WizardQuestion } from './questions';
 import { queueEpit } from './queue';
@@ -77,7 +77,10 @@ function drawPills(): void {
   row.replaceChildren();
   for (const q of W.queue.slice(0, W.idx)) {
     const pieces = pillPieces(q, W.answers, W.materials);
-    if (pieces) row.appendChild(h('span', { class: 'kx-pill' }, ...pieces));
+    if (!pieces) continue;
+    // a name the user gave is marked to stay as typed
+    const own = pillOwnLabels(q, W.answers, W.materials);
+    row.appendChild(h('span', { class: 'kx-pill' }, ...pieces.map((p) => (own.includes(p) ? h('span', { translate: 'no' }, p) : p))));
   }
 }
 

@@ -10,6 +10,8 @@ export interface ChoiceOption {
   cimke: string;
   info?: string;
   ertek: string | number;
+  /** the label is a name the user gave (a stored material of their own): shown as typed */
+  own?: boolean;
 }
 
 export interface QuestionField {

@@ -83,6 +83,11 @@ describe('quote fragments', () => {
     const a = { batch: 5, rawD: 50, rawL: 100, workholding: 'collet' };
     expect(parse(piecePanelRows(a, 'Acél & <Réz>')).body.textContent).toBe('AnyagAcél & <Réz>MegfogásPatronDarabszám5 dbNyers átmérőØ50 mmNyers hossz100 mm');
     expect([...parse(pieceGridItems(a, 'Acél')).querySelectorAll('.kv .k')].map((k) => k.textContent)).toEqual(['Anyag', 'Megfogás', 'Darabszám', 'Nyers Ø', 'Nyers hossz']);
+    // a material name the user gave is marked to stay as typed; a built-in one is not
+    for (const html of [piecePanelRows(a, 'Tengely', true), pieceGridItems(a, 'Tengely', true)]) {
+      expect([...parse(html).querySelectorAll('[translate="no"]')].map((e) => e.textContent)).toEqual(['Tengely']);
+    }
+    expect(parse(piecePanelRows(a, 'Acél')).querySelectorAll('[translate]')).toHaveLength(0);
   });
 });
 

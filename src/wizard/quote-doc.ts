@@ -58,9 +58,15 @@ export function logoHtml(logoText: string | null, position: string | null): stri
 export const drawingBox = (svg: string): string =>
   svg ? `<div style="background:#f8f8f8;border-radius:6px;padding:8px;margin-bottom:12px">${svg}</div>` : '';
 
-const section = (heading: string, rows: [string, string][]) =>
+/** A label and its value; `own`: the value is a name the user gave. */
+type ValueRow = [label: string, value: string, own?: boolean];
+
+/** A value as markup: a name the user gave is marked, so the document's translation keeps it as typed. */
+const valueHtml = ([, v, own]: ValueRow) => (own ? `<span translate="no">${e(v)}</span>` : e(v));
+
+const section = (heading: string, rows: ValueRow[]) =>
   `<div class="section"><h3>${e(heading)}</h3>` +
-  rows.map(([l, v]) => `<div class="row"><span class="lbl">${e(l)}</span><span class="val">${e(v)}</span></div>`).join('') +
+  rows.map((r) => `<div class="row"><span class="lbl">${e(r[0])}</span><span class="val">${valueHtml(r)}</span></div>`).join('') +
   '</div>';
 
 /** The detail sections of the quote. */
@@ -91,24 +97,22 @@ export function detailSectionsHtml(a: Answers): string {
 
 const partingZ = (a: Answers): string => (answer(a, 'partoff_z') === 0 ? '0' : shown(a, 'partoff_z'));
 
-function pieceValues(a: Answers, materialName: string): [string, string][] {
+function pieceValues(a: Answers, materialName: string, ownMaterial: boolean): ValueRow[] {
   return [
-    ['Anyag', materialName],
+    ['Anyag', materialName, ownMaterial],
     ['Megfogás', workholdingName(a)],
     ['Darabszám', `${shown(a, 'batch')} db`],
   ];
 }
 
-export function piecePanelRows(a: Answers, materialName: string): string {
-  return [...pieceValues(a, materialName), ['Nyers átmérő', `Ø${shown(a, 'rawD')} mm`], ['Nyers hossz', `${shown(a, 'rawL')} mm`]]
-    .map(([l, v]) => `<div class="row"><span class="lbl">${e(l)}</span><span class="val">${e(v)}</span></div>`)
-    .join('');
+export function piecePanelRows(a: Answers, materialName: string, ownMaterial = false): string {
+  const rows: ValueRow[] = [...pieceValues(a, materialName, ownMaterial), ['Nyers átmérő', `Ø${shown(a, 'rawD')} mm`], ['Nyers hossz', `${shown(a, 'rawL')} mm`]];
+  return rows.map((r) => `<div class="row"><span class="lbl">${e(r[0])}</span><span class="val">${valueHtml(r)}</span></div>`).join('');
 }
 
-export function pieceGridItems(a: Answers, materialName: string): string {
-  return [...pieceValues(a, materialName), ['Nyers Ø', `${shown(a, 'rawD')} mm`], ['Nyers hossz', `${shown(a, 'rawL')} mm`]]
-    .map(([k, v]) => `<div class="kv"><div class="k">${e(k)}</div><div class="v">${e(v)}</div></div>`)
-    .join('');
+export function pieceGridItems(a: Answers, materialName: string, ownMaterial = false): string {
+  const rows: ValueRow[] = [...pieceValues(a, materialName, ownMaterial), ['Nyers Ø', `${shown(a, 'rawD')} mm`], ['Nyers hossz', `${shown(a, 'rawL')} mm`]];
+  return rows.map((r) => `<div class="kv"><div class="k">${e(r[0])}</div><div class="v">${valueHtml(r)}</div></div>`).join('');
 }
 
 export interface FallbackInput {
@@ -116,6 +120,8 @@ export interface FallbackInput {
   rows: readonly EstimateRow[];
   inputs: PriceInputs;
   materialName: string;
+  /** the material's name is one the user gave */
+  ownMaterial?: boolean;
   /** "2025. 01. 31." */
   date: string;
   svgBox: string;
@@ -143,7 +149,7 @@ export function fallbackDocument(f: FallbackInput): string {
     );
   }
   const piece = section('Munkadarab', [
-    ...pieceValues(a, f.materialName),
+    ...pieceValues(a, f.materialName, f.ownMaterial === true),
     ['Nyers átmérő', `Ø${shown(a, 'rawD')} mm`],
     ['Nyers hossz', `${shown(a, 'rawL')} mm`],
   ]);

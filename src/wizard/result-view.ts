@@ -34,6 +34,7 @@ function pieces(parts: readonly Piece[]): Node[] {
   return parts.flatMap((p): Node[] => {
     if (p.role === 'note') return [h('span', { style: 'font-size:11px;color:#8a94a6;font-weight:400' }, p.text)];
     if (p.role === 'strong') return [h('span', { class: 'orange' }, ...unitPieces(p.text))];
+    if (p.role === 'data') return [h('span', { translate: 'no' }, p.text)];
     return unitPieces(p.text).map((t) => document.createTextNode(t));
   });
 }

@@ -9,7 +9,8 @@ import { answer, count, hasAnyTurn, hasOp, list, num, text, type Answers } from 
 /** A piece of text; `role` says how the view sets it off. */
 export interface Piece {
   text: string;
-  role?: 'note' | 'strong';
+  /** `data`: a name the user gave, shown as typed */
+  role?: 'note' | 'strong' | 'data';
 }
 
 export interface SummaryRow {
@@ -29,6 +30,8 @@ export interface SummarySection {
 export interface MaterialChoice {
   cimke: string;
   ertek: unknown;
+  /** a name the user gave */
+  own?: boolean;
 }
 
 export interface SummaryContext {
@@ -53,6 +56,13 @@ export function materialName(a: Answers, materials: readonly MaterialChoice[] = 
   if (category) return category;
   const choice = materials.find((m) => m.ertek === answer(a, 'mat'));
   return choice ? String(choice.cimke) : mat;
+}
+
+/** Whether the material's shown name is one the user gave: a stored material of their own. */
+export function materialIsOwn(a: Answers, materials: readonly MaterialChoice[] = []): boolean {
+  const picked = answer(a, 'matName');
+  if ((typeof picked === 'string' && picked !== '') || getOwn<string>(CATEGORY_NAMES, text(a, 'mat'))) return false;
+  return materials.find((m) => m.ertek === answer(a, 'mat'))?.own === true;
 }
 
 export const workholdingName = (a: Answers): string => (answer(a, 'workholding') === 'chuck' ? 'Tokmány' : 'Patron');
@@ -135,7 +145,7 @@ export function detailSections(a: Answers, ctx: SummaryContext): SummarySection[
   out.push({
     heading: ['📋 Munkadarab'],
     rows: [
-      row('Anyag', materialName(a, ctx.materials)),
+      row('Anyag', [{ text: materialName(a, ctx.materials), ...(materialIsOwn(a, ctx.materials) ? { role: 'data' as const } : {}) }]),
       row('Megfogás', workholdingName(a)),
       row('Darabszám', `${shown(a, 'batch')} db`),
       row('Nyers átmérő', `Ø${shown(a, 'rawD')} mm`),

@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import { createDocumentTranslators } from './documents';
+import { createHtmlTranslator } from './html';
+import { FIXTURE_DICT } from './i18n.fixtures';
+import { buildPhraseMap } from './phrase-table';
+import { D } from './phrases-builtin';
+import { createTranslator } from './translate';
+import { matchWhole, PAT, PDFPAT, replaceEvery } from './patterns';
+import type { PhrasePattern } from './types';
+
+// The matcher as it was, by the rows' expressions alone: the reference the scans must equal.
+function referenceWhole(rows: readonly PhrasePattern[], text: string) {
+  for (const row of rows) {
+    const m = new RegExp(`^(?:${row.h.source})$`).exec(text);
+    if (m) return { row, capture: m[1] ?? '' };
+  }
+  return null;
+}
+function referenceEvery(row: PhrasePattern, text: string, fill: (c: string) => string) {
+  return text.replace(new RegExp(row.h.source, 'g'), (_m, c: string | undefined) => fill(c ?? ''));
+}
+
+/** A small seeded generator, so every run tries the same texts. */
+function seeded(seed: number) {
+  return () => {
+    seed = (seed + 0x6d2b79f5) | 0;
+    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+// The rows' own pieces, their near misses, and the white space and brackets around them.
+const PIECES = [
+  'ÁRAZÁS (ÓRADÍJ:', 'Árazás (óradíj:', 'FT/ÓRA)', 'Ft/óra)', 'FT/ÓRA', 'Ft/óra', 'ÁRAZÁS (', 'ÓRADÍJ:',
+  ' ', ' ', '  ', '\t', '\n', '\u00a0', '\ufeff', '\u2003', ')', '(', ':', '20 000', '12,5', 'x', 'Á', '<b>', '</b>',
+  'Összesen (', '3', 'db)', 'perc', 'Ft', 'Anyag: ',
+  ' anyag hozzáadva!', 'anyag hozzáadva!', 'Mentve: ', 'Tengely', '\r', '\u2028', 'Kosárba mentve! (Összesen: ', ' tétel)\nPDF-hez nyomd: Kosár PDF',
+];
+
+const OPENS = PIECES.slice(0, 2);
+const MIDDLES = PIECES.slice(8);
+
+/** Texts of pieces; most start with a row's beginning, so the rows' ends decide them. */
+function texts(count: number, seed: number): string[] {
+  const next = seeded(seed);
+  const pick = (list: readonly string[]) => list[Math.floor(next() * list.length)];
+  const out: string[] = [];
+  for (let i = 0; i < count; i++) {
+    let s = next() < 0.7 ? pick(OPENS) : '';
+    const n = Math.floor(next() * 8);
+    for (let j = 0; j < n; j++) s += pick(next() < 0.8 ? MIDDLES : PIECES);
+    if (next() < 0.6) s += pick(PIECES.slice(2, 4));
+    const m = Math.floor(next() * 3);
+    for (let j = 0; j < m; j++) s += pick(PIECES);
+    out.push(s);
+  }
+  return out;
+}
+
+/** The texts on which `actual` and `expected` differ (none, when they agree). */
+function differences<T>(cases: readonly string[], actual: (t: string) => T, expected: (t: string) => T) {
+  return cases.filter((t) => JSON.stringify(actual(t)) !== JSON.stringify(expected(t)));
+}
+
+describe('the rate rows', () => {
+  const cases = texts(6000, 27);
+  // the generated texts reach the rows: matches, blank-only rates and misses all come up
+  it('the generated texts hold matches of every kind', () => {
+    const hits = cases.map((t) => referenceWhole(PAT, t)).filter((h) => h !== null && h.row.h === PAT[0].h);
+    expect(hits.length).toBeGreaterThan(50);
+    expect(hits.some((h) => h!.capture.trim() === '')).toBe(true);
+  });
+
+  it.each([
+    ['PAT', PAT],
+    ['PDFPAT', PDFPAT],
+  ])('%s: the whole-text match equals the expressions on every text', (_name, rows) => {
+    expect(differences(cases, (t) => matchWhole(rows, t), (t) => referenceWhole(rows, t))).toEqual([]);
+  });
+
+  it('every-match replacement equals the expressions on every text', () => {
+    const fill = (c: string) => `[${c}]`;
+    for (const row of [...PAT, ...PDFPAT]) {
+      expect(differences(cases, (t) => replaceEvery(row, t, fill), (t) => referenceEvery(row, t, fill))).toEqual([]);
+    }
+  });
+
+  it('the message rows are reached too', () => {
+    const rows = PAT.filter((r) => r.h.source.includes('hozzáadva') || r.h.source.includes('Mentve'));
+    expect(rows).toHaveLength(2);
+    for (const row of rows) expect(cases.filter((t) => referenceEvery(row, t, () => '') !== t).length, row.h.source).toBeGreaterThan(20);
+  });
+
+  it('texts of 100,000 characters are answered', () => {
+    const map = buildPhraseMap(D, FIXTURE_DICT);
+    const tr = createTranslator(map);
+    const html = createHtmlTranslator(map);
+    const docs = createDocumentTranslators(map, { lang: () => 'en', settings: () => null });
+    const blanks = ' '.repeat(100_000);
+    for (const open of ['ÁRAZÁS (ÓRADÍJ:', 'Árazás (óradíj:']) {
+      const close = open === 'ÁRAZÁS (ÓRADÍJ:' ? 'FT/ÓRA)' : 'Ft/óra)';
+      for (const t of [open + blanks, open + blanks + 'x', open + blanks + close, open + ' 5' + blanks + close]) {
+        expect(tr.translate(t, 'en')).toBeTypeOf('string');
+        expect(html.translateHtml(t, 'de')).toBeTypeOf('string');
+        expect(docs.__vxTpdf(t)).toBeTypeOf('string');
+      }
+    }
+    expect(tr.translate('ÁRAZÁS (ÓRADÍJ: 5' + blanks + 'FT/ÓRA)', 'en')).toBe('PRICING (HOURLY RATE: 5 HUF/h)');
+    expect(html.translateHtml(('Árazás (óradíj:' + blanks).repeat(3), 'en')).toBe(('Pricing (óradíj:' + blanks).repeat(3));
+    const long = 'x'.repeat(100_000);
+    for (const t of [long + ' anyag hozzáadva', ('a anyag hozzáadva!' + long).repeat(2), 'Mentve: ' + long]) {
+      expect(html.translateHtml(t, 'en')).toBeTypeOf('string');
+      expect(tr.translate(t, 'en')).toBeTypeOf('string');
+    }
+  });
+});
