@@ -19,8 +19,7 @@ async function benchScript() {
 export default async function i18nBench({ browser, server }) {
   const code = await benchScript();
   // the bench script is added inline, which the page's own policy rightly refuses
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, bypassCSP: true });
-  await context.route(/fonts\.(googleapis|gstatic)\.com/, (r) => r.fulfill({ status: 200, contentType: 'text/css', body: '' }));
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, bypassCSP: true, ignoreHTTPSErrors: true });
   const page = await context.newPage();
   try {
     // Hungarian, so the tree holds the screen's own texts and the page's pass stays idle
@@ -38,12 +37,13 @@ export default async function i18nBench({ browser, server }) {
     const r = await page.evaluate((runs) => window.__kxI18nBench.measure(runs), RUNS);
     const base = Math.max(r.bare, 0.01);
     console.log(
-      `translation pass over the main screen in English (${r.texts} text nodes, ${r.elements} elements): ` +
-        `first ${r.first.toFixed(2)} ms, ${r.cold.toFixed(2)} ms with an empty memo once the code is warm, ` +
-        `${r.warm.toFixed(2)} ms on a fresh Hungarian copy, ` +
-        `${r.settled.toFixed(2)} ms over a translated one, against a bare walk ${r.bare.toFixed(2)} ms ` +
-        `(ratio ${(r.first / base).toFixed(1)} first, ${(r.cold / base).toFixed(1)} empty memo, ${(r.warm / base).toFixed(1)} warm, ` +
-        `${(r.settled / base).toFixed(1)} settled; ${r.cold <= 2 * base ? 'within budget' : 'OVER BUDGET'} of 2 with an empty memo)`,
+      `translation pass over the main screen in English (${r.texts} text nodes, ${r.elements} elements, ${r.writes} writes):\n` +
+        `  first pass with fresh code and an empty memo, as a freshly loaded English page runs it: ${r.first.toFixed(2)} ms, ` +
+        `${r.first <= 3 ? 'within budget' : 'OVER BUDGET'} of 3 ms\n` +
+        `  steady pass over a fresh Hungarian copy: ${r.steady.toFixed(2)} ms against a bare walk plus its writes ${r.floor.toFixed(2)} ms ` +
+        `(ratio ${(r.steady / Math.max(r.floor, 0.01)).toFixed(2)}, ${r.steady <= 1.5 * r.floor ? 'within budget' : 'OVER BUDGET'} of 1.5; batches taken in turn)\n` +
+        `  against a bare walk ${r.bare.toFixed(2)} ms: ${r.cold.toFixed(2)} ms with an empty memo once the code is warm, ` +
+        `${r.settled.toFixed(2)} ms over a translated copy (ratio ${(r.cold / base).toFixed(1)} empty memo, ${(r.settled / base).toFixed(1)} settled)`,
     );
   } finally {
     await context.close();
