@@ -80,8 +80,10 @@ export function measure(runs: number) {
   while (w.nextNode()) counts.texts++;
 
   const bare = time((c) => bareWalk(c), fresh);
+  // the copy is made before the clock starts, as for every other figure
+  const firstCopy = fresh();
   const t0 = performance.now();
-  pass.walk(fresh(), 'en');
+  pass.walk(firstCopy, 'en');
   const first = performance.now() - t0;
   const warm = time((c) => pass.walk(c, 'en'), fresh);
   // an empty memo every time: what a page's first pass costs once the code is warm
