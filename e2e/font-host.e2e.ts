@@ -1,7 +1,7 @@
 // The start view against a web-font host that answers at once, or not at all until let go: the
 // view is drawn and usable in the fallback fonts while the host is silent, and once the fonts come
 // it looks as it does with a host that answered at once.
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { afterEach, expect, it } from 'vitest';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { baseURL, getBrowser } from './harness';
@@ -9,8 +9,15 @@ import { waitForQuestion } from './wizard-page';
 import { readSettings } from '../scripts/settings.mjs';
 
 const settings = readSettings();
-// one system face, plainly unlike the fallback, stands in for every family the page names
-const FACE = readFileSync('/usr/share/fonts/truetype/dejavu/DejaVuSerif-Bold.ttf');
+// One system face stands in for every family the page names: a serif one where there is one,
+// plainly unlike the sans-serif fallback.
+function systemFace(): Buffer {
+  const files = (readdirSync('/usr/share/fonts', { recursive: true }) as string[]).filter((f) => f.endsWith('.ttf')).sort();
+  const face = files.find((f) => /Serif-Bold\.ttf$/.test(f)) ?? files.find((f) => /Serif/.test(f)) ?? files[0];
+  if (!face) throw new Error('no TrueType font under /usr/share/fonts to serve as the web font');
+  return readFileSync(`/usr/share/fonts/${face}`);
+}
+const FACE = systemFace();
 const SHEET = [
   ['Rajdhani', '400 700'],
   ['Barlow', '300 600'],
