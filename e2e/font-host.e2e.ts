@@ -56,18 +56,21 @@ async function startViewDrawn(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
 
-/** Waits until the page's fonts have come and are in use. */
+/** Waits until the page's fonts have come and are in use, and the start view's images are in. */
 async function fontsIn(page: Page): Promise<void> {
   await page.waitForFunction(async () => {
     await document.fonts.ready;
     const loaded = new Set([...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/['"]/g, '')));
-    return loaded.has('Rajdhani') && loaded.has('Barlow') && document.fonts.status === 'loaded';
+    const images = [...document.querySelectorAll<HTMLImageElement>('#kx-splash img')].every((i) => i.complete);
+    return loaded.has('Rajdhani') && loaded.has('Barlow') && document.fonts.status === 'loaded' && images;
   });
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
 
 const faces = (page: Page) => page.evaluate(() => [...document.fonts].map((f) => `${f.family} ${f.status}`));
 
-const startView = (page: Page) => page.locator('#kx-ov').screenshot({ animations: 'disabled', caret: 'hide' });
+// the start view's own card, clear of the notices and floating buttons that come and go beside it
+const startView = (page: Page) => page.locator('#kx-splash').screenshot({ animations: 'disabled', caret: 'hide' });
 
 it('with the font host silent the start view is drawn and usable in the fallback fonts', async () => {
   const { page } = await openWithFontHost(true);
