@@ -48,25 +48,39 @@ export async function shownAt(page) {
 
 export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-/** One fresh context and page that watches for `kind`, with the web-font hosts answering empty. */
-export async function benchPage(browser, kind) {
-  const context = await browser.newContext();
-  await context.route(/fonts\.(googleapis|gstatic)\.com/, (r) => r.fulfill({ status: 200, contentType: 'text/css', body: '' }));
+/**
+ * One fresh context and page that watches for `kind`. The web-font hosts are whatever the
+ * browser's host rules make them (see font-host.mjs); `cpu` slows the page's processor by that
+ * factor, as on a mid-range phone.
+ */
+export async function benchPage(browser, kind, { cpu = 1 } = {}) {
+  const context = await browser.newContext({ ignoreHTTPSErrors: true });
   await context.addInitScript(watchFirstScreen, kind);
-  return { context, page: await context.newPage() };
+  const page = await context.newPage();
+  if (cpu > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return { context, page };
 }
 
-/** Median of `runs` cold loads of each page, the two pages taken in turn so drift hits both. */
-export async function timeFirstScreens(browser, pages, runs = 15) {
-  const times = pages.map(() => []);
+/** One cold load of `url` in `browser`, timed to the first frame of `kind`. */
+export async function timeFirstScreen(browser, url, kind, opts) {
+  const { context, page } = await benchPage(browser, kind, opts);
+  try {
+    const t = Date.now();
+    await page.goto(url, { waitUntil: 'commit' });
+    return (await shownAt(page)) - t;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Median of `runs` cold loads of each of `loads` ({ browser, url, kind, cpu }), all taken in turn
+ * in every round so the machine's drift hits each alike.
+ */
+export async function timeFirstScreens(loads, runs = 15) {
+  const times = loads.map(() => []);
   for (let i = 0; i < runs; i++) {
-    for (const [j, { url, kind }] of pages.entries()) {
-      const { context, page } = await benchPage(browser, kind);
-      const t = Date.now();
-      await page.goto(url, { waitUntil: 'commit' });
-      times[j].push((await shownAt(page)) - t);
-      await context.close();
-    }
+    for (const [j, { browser, url, kind, cpu }] of loads.entries()) times[j].push(await timeFirstScreen(browser, url, kind, { cpu }));
   }
   return times.map((t) => Math.round(median(t)));
 }

@@ -116,7 +116,7 @@ describe('the page head', () => {
       if (row.name) expect([row.name, row.pos]).toEqual([row.name, COMPONENT_POSITIONS[row.name]]);
     }
     const own = (PAGE_ORDER as { pos: number; head?: string }[]).filter((r) => r.head).map((r) => [r.pos, r.head]);
-    expect(own).toEqual([[7, 'main-module'], [8, 'font-connections'], [8, 'font-styles'], [8, 'main-styles'], [20, 'cad-rule']]);
+    expect(own).toEqual([[0, 'font-connections'], [7, 'main-module'], [8, 'font-styles'], [8, 'main-styles'], [20, 'cad-rule']]);
 
     // Adjacent components share a file, each file ending where one of the page's own pieces
     // comes, or after the dictionary, which writes its table's script in right after itself.
@@ -133,12 +133,15 @@ describe('the page head', () => {
       : row.head === 'cad-rule' ? ['style #kx-cad-rule']
       : [row.head!],
     );
-    // fetch hints for the page's own scripts and main style sheet, in order, before the first script
+    // the font hosts' connections, then fetch hints for the page's own scripts and main style
+    // sheet, in order, all before the first script
+    const connections = order.filter((n: string) => n.startsWith('preconnect '));
     const hinted = order.filter((n: string) => n.startsWith('components ') || n === 'main-module' || n === 'main-styles');
     const expected = [
       'charset', 'meta Content-Security-Policy', 'meta viewport', 'title', 'style #vx-safe-area',
+      ...connections,
       ...hinted.map((n: string) => `hint ${n}`),
-      ...order,
+      ...order.filter((n: string) => !connections.includes(n)),
     ];
     app = await openApp();
     const { page } = app;

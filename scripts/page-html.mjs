@@ -24,6 +24,9 @@ const attr = (v) => String(v).replace(/&/g, '&amp;').replace(/"/g, '&quot;').rep
 export const FONT_QUERY =
   'family=Rajdhani:wght@400;500;600;700&family=Barlow:wght@300;400;500;600&family=Barlow+Condensed:wght@600;700;800&display=swap';
 
+/** Id of the web-font sheet's link, which the main module switches on once the sheet has come (src/shared/font-sheet.ts). */
+const FONT_SHEET_ID = 'kx-font-sheet';
+
 export const CAD_RULE = '#kx-btn-cad,#kx-hdr-cad-btn,#kx-cad-btn{display:none!important;visibility:hidden!important}';
 
 // Vite writes the main module's script (with any preload links) and its style sheet links into
@@ -61,16 +64,23 @@ export function fillPage(html, s, base = './') {
       `<link rel="preconnect" href="${attr(s.fontCssHost)}" />`,
       `<link rel="preconnect" href="${attr(s.fontFileHost)}" crossorigin="anonymous" />`,
     ],
-    'font-styles': [`<link rel="stylesheet" href="${attr(`${s.fontCssHost}/css2?${FONT_QUERY}`)}" />`],
+    // A media that matches nothing keeps the font host out of the first frame and out of the
+    // scripts after the sheet: a late or silent host cannot hold them. The page's own code
+    // switches the sheet on when it arrives (src/shared/font-sheet.ts).
+    'font-styles': [`<link rel="stylesheet" id="${FONT_SHEET_ID}" href="${attr(`${s.fontCssHost}/css2?${FONT_QUERY}`)}" media="print" />`],
     'main-styles': styles.found,
     'cad-rule': [`<style id="kx-cad-rule">${CAD_RULE}</style>`],
   };
-  const head = scriptsFor(s.variant).flatMap((row) => {
+  const tags = (row) => {
     if (row.file) return [`<script src="${base}components/${row.file}.js"></script>`];
     if (!(row.head in pieces)) throw new Error(`page order names an unknown piece ${row.head}`);
     return pieces[row.head];
-  });
+  };
+  const rows = scriptsFor(s.variant);
+  // rows before the first position are connection hints, asked for before the fetch hints
+  const early = rows.filter((row) => row.pos < 1).flatMap(tags);
+  const head = rows.filter((row) => !(row.pos < 1)).flatMap(tags);
   return styles.html
     .replace('<!--kx:csp-->', `<meta http-equiv="Content-Security-Policy" content="${attr(contentSecurityPolicy(s))}" />`)
-    .replace('<!--kx:page-order-->', [...hints(head), ...head].join('\n    '));
+    .replace('<!--kx:page-order-->', [...early, ...hints(head), ...head].join('\n    '));
 }

@@ -5,15 +5,17 @@
 // fetches at first use, each built beside it from src/components/<part>.ts as a classic script
 // publishing its exports as `kx_<part>`); a row with `head`
 // places one of the page's own pieces. Rows of
-// one position keep their order here. Position 6, the logo store's script, is the host's.
+// one position keep their order here. Position 6, the logo store's script, is the host's. The
+// web-font hosts' connections are asked for ahead of everything (position 0), so they are open by
+// the time the font sheet is met after the first scripts.
 export const PAGE_ORDER = [
+  { pos: 0, head: 'font-connections' },
   { pos: 1, name: 'alert-patch' },
   { pos: 2, name: 'i18n-dict', writes: 'i18n-dict-table' },
   { pos: 3, name: 'i18n-overlay' },
   { pos: 4, name: 'threading-patch' },
   { pos: 5, name: 'wizard-overlay', lazy: ['wizard-result'] },
   { pos: 7, head: 'main-module' },
-  { pos: 8, head: 'font-connections' },
   { pos: 8, head: 'font-styles' },
   { pos: 8, head: 'main-styles' },
   { pos: 9, name: 'ui-enhance' },

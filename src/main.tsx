@@ -3,6 +3,9 @@ import './styles.css';
 import { CalculatorApp } from './screen/CalculatorApp';
 import { loadRunCore } from './screen/engine-links';
 import { afterFirstFrame, atIdle } from './shared/ready';
+import { switchOnFontSheet } from './shared/font-sheet';
+
+switchOnFontSheet();
 
 // While the wizard's start view covers the whole window, the first frame shows it alone: the main
 // screen mounts, and the floating buttons under the layer are laid out, in the frame after it.

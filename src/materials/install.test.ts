@@ -10,7 +10,7 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-it('publishes the database, stores the import before the picker, logs its line, and installs once', () => {
+it('publishes the database, stores the import before the picker, logs its line, and installs once', async () => {
   const log = vi.spyOn(console, 'log').mockImplementation(() => {});
   const setItem = vi.spyOn(localStorage, 'setItem');
   installMaterialPicker();
@@ -18,6 +18,8 @@ it('publishes the database, stores the import before the picker, logs its line, 
   expect(Object.keys(window._kxMaterialPicker!)).toEqual(['open', 'byId', 'byLegacy', 'DB', 'autoImportToLocalStorage']);
   expect(window._kxMaterialPicker!.DB).toBe(DB);
   expect(setItem.mock.calls.map((c) => c[0])).toEqual(['kxMaterials', 'kxMaterialsAutoImported']);
+  // the line goes out right after the loading script
+  await Promise.resolve();
   expect(log).toHaveBeenLastCalledWith('[material-picker] betöltve, 35 anyag');
   expect(window._kxMaterialPicker!.autoImportToLocalStorage()).toEqual({ added: 0, updated: 0, patched: 0 });
   const api = window._kxMaterialPicker;

@@ -1,3 +1,4 @@
+import { afterThisScript } from '../shared/after-script';
 import { lazyPart } from '../shared/lazy-part';
 import { byId, byLegacy, DB } from './database';
 import { OVERLAY_ID } from './picker';
@@ -31,5 +32,5 @@ export function installMaterialPicker(): void {
   window.__kxMaterials = DB;
   runStartupImport();
   window._kxMaterialPicker = { open, byId, byLegacy, DB, autoImportToLocalStorage: () => autoImportToLocalStorage() };
-  console.log(`${TAG} betöltve, ${DB.materials.length} anyag`);
+  afterThisScript(() => console.log(`${TAG} betöltve, ${DB.materials.length} anyag`));
 }

@@ -1,3 +1,4 @@
+import { afterThisScript } from '../shared/after-script';
 import { readStoredText, writeStoredText } from '../shared/store';
 import { DB } from './database';
 import { showMigrationToast } from './notice';
@@ -45,7 +46,7 @@ export function runStartupImport(db: MaterialDatabase = DB): void {
         return;
       }
     }
-    print(plan.lines);
+    afterThisScript(() => print(plan.lines));
     if (plan.flag !== null) writeStoredText(STORE_KEYS.materialsAutoImported, plan.flag);
     if (plan.notice !== null) showMigrationToast(plan.notice);
   } catch {
