@@ -77,7 +77,7 @@ const REACH_VIEWS: ReachView[] = [
   walk('cart panel with lines', ['#kx-cart-panel']),
 ];
 
-describe.each([360, 390, 1366])('at %i px', (width) => {
+describe.each([360, 390, 800, 1366])('at %i px', (width) => {
   it.each(REACH_VIEWS.map((v) => [v.name, v] as const))('no floating button covers a control of the %s', async (_, v) => {
     app = await openApp({ viewport: { width, height: 800 }, store: baseStore });
     const { page } = app;
@@ -86,6 +86,10 @@ describe.each([360, 390, 1366])('at %i px', (width) => {
     await page.waitForSelector('#kx-tc-btn', { state: 'attached' });
     if (!v.wizard) await showNormalView(page);
     await v.open(page);
+    // views slide and fade in: look once everything stands still
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    );
     expect(await coveredControls(page, v.roots)).toEqual([]);
     expect(app.errors).toEqual([]);
   });
