@@ -169,6 +169,30 @@ describe('the part drawing in a browser', () => {
     expect(app!.errors).toEqual([]);
   });
 
+  it.each([
+    ['two neighbouring shoulders', [['40', '30'], ['45', '55']]],
+    ['three shoulders close together', [['30', '20'], ['40', '30'], ['45', '40'], ['48', '50']]],
+  ])('at 390 px the diameter labels of %s stand apart', async (_, points) => {
+    const project = { drawNum: 'Vállak', rawD: '50', rawL: '1000', ext1: points.map(([d, z]) => ({ d, z })) };
+    app = await openScreen({ viewport: { width: 390, height: 844 }, store: { kxProjects: JSON.stringify({ Vállak: project }) } });
+    const { page } = app;
+    await clickButton(page, '📁');
+    await page.locator('div', { has: page.locator('span.text-sm.font-bold', { hasText: 'Vállak' }) }).locator('.bg-green-500').last().click();
+    const svg = drawing(page, 1);
+    for (const [d] of points) await label(svg, 'Ø' + d).waitFor();
+    const boxes = await svg.evaluate((el, names) => names.map((n) => {
+      const t = [...el.querySelectorAll('text')].find((x) => x.textContent === n)!;
+      const b = t.getBBox();
+      return { n, left: b.x, right: b.x + b.width, top: b.y, bottom: b.y + b.height };
+    }), points.map(([d]) => 'Ø' + d));
+    const overlaps = boxes.flatMap((a, i) =>
+      boxes.slice(i + 1).filter((b) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom).map((b) => a.n + '/' + b.n),
+    );
+    expect(overlaps).toEqual([]);
+    await svg.screenshot({ path: `/tmp/drawing-labels-${points.length}.png` });
+    expect(app.errors).toEqual([]);
+  });
+
   it('screenshot of a richer part, for a look by eye (kept out of the repository)', async () => {
     const project = {
       drawNum: 'Rajz',

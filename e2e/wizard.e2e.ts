@@ -238,6 +238,38 @@ describe('the wizard layer', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it.each([390, 360])('at %i px the tap table shows the chosen type and size in full, the row inside the view', async (width) => {
+    app = await openApp({ viewport: { width, height: 844 } });
+    const { page } = app;
+    await startRun(page, ['Belső menet']);
+    await waitForQuestion(page, 'Belső menetek – méretek');
+    await page.locator('#kx-tabla-body .kx-tabla-sel').nth(1).selectOption({ label: 'M10' });
+    await page.click('#kx-tabla-add');
+    const seen = await page.evaluate(() => {
+      // a select as wide as its chosen text needs: a lone copy holding only that option
+      const needed = (sel: HTMLSelectElement) => {
+        const probe = document.createElement('select');
+        probe.className = sel.className;
+        probe.style.cssText = 'position:absolute;left:0;top:0;width:auto;min-width:0';
+        probe.appendChild(new Option(sel.selectedOptions[0].text));
+        sel.closest('.kx-tabla-wrap')!.appendChild(probe);
+        const w = probe.getBoundingClientRect().width;
+        probe.remove();
+        return w;
+      };
+      const sels = [...document.querySelectorAll<HTMLSelectElement>('#kx-tabla-body tr:first-child .kx-tabla-sel')];
+      const wrap = document.querySelector('.kx-tabla-wrap')!.getBoundingClientRect();
+      const cells = [...document.querySelectorAll('#kx-tabla-body tr:first-child td > *')].map((e) => e.getBoundingClientRect());
+      return {
+        chosen: sels.map((s) => s.selectedOptions[0].text),
+        short: sels.filter((s) => s.getBoundingClientRect().width + 0.5 < needed(s)).map((s) => s.selectedOptions[0].text),
+        outside: cells.filter((b) => b.right > wrap.right + 0.5 || b.left < wrap.left - 0.5).length,
+      };
+    });
+    expect(seen).toEqual({ chosen: ['Menetfúrás', 'M10'], short: [], outside: 0 });
+    expect(app.errors).toEqual([]);
+  });
+
   it('Escape in the material picker closes the picker only', async () => {
     app = await openApp();
     const { page } = app;

@@ -127,7 +127,7 @@ describe('quoteRows', () => {
       { kind: 'band', label: '2. OLDAL' },
       { kind: 'group', name: 'Leszúrás', time: '0.75 perc', price: m(90) },
       { kind: 'setup', name: 'Gépbeállítás', time: '2.00 perc', price: m(240) },
-      { kind: 'material', name: 'Anyagár', time: '-', price: m(1500) },
+      { kind: 'material', name: 'Anyagár', time: '-', price: m(1800) },
     ]);
   });
 

@@ -145,9 +145,11 @@ export function quoteRows(result: QuoteResult, job: QuoteJob, tx: PdfTexts): Quo
   if (setup > 0) {
     rows.push({ kind: 'setup', name: tx.text('Gépbeállítás'), time: minutesText(setup, tx), price: priced(setup) });
   }
+  // The total carries the markup on the material too, so its row does, and the rows add up.
   const material = readNumber(job.materialPrice);
   if (material !== null && material > 0) {
-    rows.push({ kind: 'material', name: tx.text('Anyagár'), time: '-', price: tx.money(roundForints(material)) });
+    const price = roundForints(material * (1 + markup / 100));
+    rows.push({ kind: 'material', name: tx.text('Anyagár'), time: '-', price: tx.money(price) });
   }
   return rows;
 }

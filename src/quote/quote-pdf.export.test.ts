@@ -81,6 +81,34 @@ describe('exportQuotePdf', () => {
     expect(text).toMatch(/Facing\s+1\.00 min\s+0\.25 €/);
   });
 
+  // 4800 Ft/h with 25 % markup: 2 min of facing 200 Ft, 1 min of set-up 100 Ft, the material
+  // 1600 Ft with the markup 2000 Ft; the total (240 + 1600) · 1.25 = 2300 Ft.
+  const priced: QuotePdfInput = {
+    result: { s1: [{ name: 'Oldalazás 1x0.5+0', time: 2 }], s2: [], setup: 1, mach: 2, totalHUF: 2300, costHUF: 240, matCostHUF: 1600, markupPctVal: 25 },
+    job: { drawNum: 'S1', mat: 'steel', batch: 1, twoSide: false, hourlyHUF: 4800, materialPrice: '1600' },
+    materials: { steel: { name: 'Acél' } },
+  };
+  const german = () => ({ ...englishTranslators(), __vxMoney: (a: number) => ((a * 50) / 20000).toFixed(2).replace('.', ',') + ' €' });
+  // forints in whole digit groups, euros with two decimals after a point or a comma
+  const amount = (text: string) =>
+    /Ft/.test(text) ? Number(text.replace(/\D/g, '')) : Number(text.replace(/[^\d.,]/g, '').replace(',', '.'));
+  it.each([
+    ['Hungarian', () => ({}), 2300],
+    ['English', englishTranslators, 5.75],
+    ['German', german, 5.75],
+  ])('in %s the table rows add up to the total', async (_, translators, total) => {
+    Object.assign(window, translators());
+    const calls = phone();
+    await exportQuotePdf(priced);
+    const text = pdftext(readBack(String(calls.write[0].data), 'quote-sum.pdf'));
+    // each table row ends in its price; the total stands alone on its line in the summary box
+    const rows = [...text.matchAll(/^\s*\S.*?\s{2,}(?:[\d.]+ \S+|-)\s{2,}([\d\s.,]+ (?:Ft|€))\s*$/gm)].map((m) => amount(m[1]));
+    expect(rows).toHaveLength(3);
+    const totalLine = text.split('\n').find((l) => /^\s*[\d\s.,]+ (?:Ft|€)\s*$/.test(l));
+    expect(amount(totalLine ?? '')).toBe(total);
+    expect(rows.reduce((s, n) => s + n, 0)).toBeCloseTo(total, 6);
+  });
+
   it('in a browser hands the document to the writer’s save under its file name', async () => {
     const saved = await catchSaves();
     await exportQuotePdf(input);

@@ -88,7 +88,8 @@ describe('one-part quote PDF', () => {
     expect(text).toContain('2. OLDAL');
     expect(text).toMatch(row('Leszúrás', '0.75 perc', money(90)));
     expect(text).toMatch(row('Gépbeállítás', '2.00 perc', money(240)));
-    expect(text).toMatch(row('Anyagár', '-', money(1500)));
+    // the material with the markup, as the total carries it
+    expect(text).toMatch(row('Anyagár', '-', money(1800)));
     // the groups stand longest first, side 2 after its band
     const order = ['Külsö nagyolás', 'Külsö menet', 'Oldalazás', 'Fúrás', '2. OLDAL', 'Leszúrás', 'Gépbeállítás'];
     const at = order.map((t) => text.indexOf(t));

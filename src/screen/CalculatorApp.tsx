@@ -24,7 +24,7 @@ export function CalculatorApp({ deps }: { deps?: () => ScreenDeps }) {
   const { state, actions, texts } = useScreen(deps);
   const props: ScreenProps = { state, actions, t: texts };
   return (
-    <div class={`min-h-screen max-w-full overflow-x-hidden p-2 sm:p-4 ${pageClass(state.dark)}`}>
+    <div class={`kx-screen-page min-h-screen max-w-full overflow-x-hidden p-2 sm:p-4 ${pageClass(state.dark)}`}>
       <TooltipBubble state={state} />
       <ErrorBanner state={state} actions={actions} />
       <Header {...props} />

@@ -12,7 +12,7 @@ const BUTTON = 'rounded-lg px-3 py-1.5 text-sm font-bold text-white shadow-md tr
 export function Header({ state, actions, t }: ScreenProps) {
   const { dark } = state;
   return (
-    <header class={`mb-3 rounded-2xl p-3 shadow-xl ${panelClass(dark)}`}>
+    <header class={`kx-screen-header mb-3 rounded-2xl p-3 shadow-xl ${panelClass(dark)}`}>
       <div class="flex flex-wrap items-center justify-between gap-2">
         <h1 class="flex min-w-0 items-center gap-2 text-xl font-black">
           <span class="text-2xl">⚙️</span>

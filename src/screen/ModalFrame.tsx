@@ -24,10 +24,10 @@ export function ModalFrame({ show, onClose, title, children, wide, dark }: Modal
   }, [show]);
   if (!show) return null;
   return (
-    <div class="fixed inset-0 z-50 flex items-start justify-center overflow-auto bg-black/60 px-2 pt-8 pb-2">
+    <div class="kx-modal fixed inset-0 z-50 flex items-start justify-center overflow-auto bg-black/60 px-2 pt-8 pb-2">
       <div
         ref={panel}
-        class={`w-full ${wide ? 'max-w-3xl' : 'max-w-md'} max-h-[85vh] overflow-y-auto rounded-2xl p-4 shadow-2xl ${
+        class={`kx-modal-panel w-full ${wide ? 'kx-modal-wide max-w-3xl' : 'max-w-md'} max-h-[85vh] overflow-y-auto rounded-2xl p-4 shadow-2xl ${
           dark ? 'bg-slate-800 text-slate-100' : 'bg-white text-slate-900'
         }`}
       >

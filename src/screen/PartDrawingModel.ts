@@ -79,6 +79,10 @@ function orDefault(value: unknown, fallback: number): number {
 }
 
 const fmt = (n: number) => formatNumber(n);
+/** A bold label's width per character in em, a little over what the browser sets (digits, "Ø"). */
+const DIAMETER_LABEL_EM = 0.66;
+const DIAMETER_LINE_STEP = 11;
+const LABEL_GAP = 2;
 /** Coordinates rounded to a thousandth, so the markup stays short and stable. */
 const r = (n: number) => Math.round(n * 1000) / 1000;
 
@@ -207,6 +211,17 @@ export function buildPartDrawing(input: DrawingInput): Shape[] {
     else text({ x: xc + a + (type === 'radius' ? 2 : 1), y: t - 2, text: label, size: 6, fill: colour, anchor: 'start' });
   }
 
+  // Diameter labels stand on the axis; one that would run into a label already there (close
+  // shoulders) goes up a line at a time until it is clear.
+  const placed: { line: number; left: number; right: number }[] = [];
+  function diameterLine(right: number, label: string): number {
+    const left = right - DIAMETER_LABEL_EM * 9 * label.length;
+    let line = 0;
+    while (placed.some((b) => b.line === line && left < b.right + LABEL_GAP && b.left < right + LABEL_GAP)) line++;
+    placed.push({ line, left, right });
+    return AXIS_Y + 3 - DIAMETER_LINE_STEP * line;
+  }
+
   // External contour.
   {
     let zp = 0;
@@ -258,7 +273,8 @@ export function buildPartDrawing(input: DrawingInput): Shape[] {
       arrow(xd, bottom(D), 0, 1);
       line(xd, top(D), x(z), top(D), dim, 0.3);
       line(xd, bottom(D), x(z), bottom(D), dim, 0.3);
-      text({ x: x(z) - 12, y: AXIS_Y + 3, text: 'Ø' + fmt(D), size: 9, fill: COLOURS.external, anchor: 'end', bold: true, edit: target('ext', p.idx, 'd', D) });
+      const label = 'Ø' + fmt(D);
+      text({ x: x(z) - 12, y: diameterLine(x(z) - 12, label), text: label, size: 9, fill: COLOURS.external, anchor: 'end', bold: true, edit: target('ext', p.idx, 'd', D) });
       // Axial dimension in its own row.
       const y = 215 + 14 * row;
       line(x(0), y, x(z), y, dim, 0.5);

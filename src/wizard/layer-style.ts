@@ -28,6 +28,8 @@ export const LAYER_CSS = `
 .kx-prog-wrap{height:3px;background:rgba(148,163,184,.18);border-radius:2px;overflow:hidden}
 #kx-prog-bar{height:100%;width:0%;background:${ORANGE};transition:width .4s ease}
 #kx-prev{display:flex;flex-wrap:wrap;align-content:flex-start;gap:6px;min-height:36px;max-height:56px;overflow:hidden;padding:6px 0 0}
+/* the answer pills end before the calculator's button, which stands over the layer */
+@media (max-width:830px){#kx-prev{padding-right:max(0px,calc(79px - max(0px,(100vw - 640px) / 2)))}}
 .kx-pill{font-size:12px;line-height:16px;color:#fb923c;background:rgba(249,115,22,.1);border:1px solid rgba(249,115,22,.3);border-radius:999px;padding:2px 10px;white-space:nowrap;max-width:100%;overflow:hidden;text-overflow:ellipsis}
 .kx-q-wrap{flex:1 1 auto;min-height:0;overflow-y:auto;padding:8px 0}
 #kx-q-card{width:100%;text-align:center;padding:12px 4px}
@@ -74,12 +76,13 @@ export const LAYER_CSS = `
 .kx-ketto-label{font-size:12px;color:#94a3b8}
 .kx-ketto-sep{font-size:24px;color:#64748b;padding-bottom:12px}
 .kx-ketto-inp{width:130px;font:700 28px ${HEAD};text-align:center;padding:8px}
-.kx-tabla-wrap{max-width:480px;margin:0 auto}
+.kx-tabla-wrap{max-width:480px;margin:0 auto;overflow-x:auto}
 .kx-tabla{width:100%;border-collapse:separate;border-spacing:4px}
 .kx-tabla th{font-size:11px;text-transform:uppercase;color:#94a3b8;font-weight:600}
 .kx-tabla-idx{width:24px;font-size:12px;color:#64748b}
-.kx-tabla-inp{width:100%;font-size:18px;padding:6px;text-align:center}
-.kx-tabla-sel{width:100%;font-size:14px;padding:6px;background:#0f172a;color:#f8fafc;border:1px solid rgba(148,163,184,.35);border-radius:8px}
+.kx-tabla th{overflow-wrap:anywhere}
+.kx-tabla-inp{width:100%;min-width:0;font-size:18px;padding:6px;text-align:center}
+.kx-tabla-sel{width:auto;min-width:100%;font-size:14px;padding:6px;background:#0f172a;color:#f8fafc;border:1px solid rgba(148,163,184,.35);border-radius:8px}
 .kx-tabla-del{background:transparent;color:#f87171;border:1px solid #f87171;border-radius:8px;padding:4px 8px;cursor:pointer}
 .kx-tabla-add-btn{width:100%;margin-top:8px;padding:9px;background:transparent;color:#fb923c;border:1px dashed #f97316;border-radius:10px;cursor:pointer;font:600 14px ${BODY}}
 .kx-tabla-err{color:#ff4444;font-size:12px;min-height:16px;margin-top:6px}
@@ -106,5 +109,5 @@ export const LAYER_CSS = `
 .kx-anim-out-l{animation:kxSlideOutLeft .22s ease forwards}
 .kx-anim-out-r{animation:kxSlideOutRight .22s ease forwards}
 .kx-fade-in{animation:kxFadeIn .4s}
-@media (max-width:480px){.kx-nav-btn{padding:11px 14px}.kx-mode-btn{padding:13px 20px}.kx-ketto-wrap{gap:8px}.kx-ketto-inp{width:104px;font-size:24px}.kx-tabla{border-spacing:2px}.kx-tabla-inp{font-size:15px;padding:5px 2px}.kx-tabla-sel{font-size:13px;padding:5px 0}.kx-tabla th{font-size:10px}.kx-tabla-del{padding:4px 6px}}
+@media (max-width:480px){.kx-nav-btn{padding:11px 14px}.kx-mode-btn{padding:13px 20px}.kx-ketto-wrap{gap:8px}.kx-ketto-inp{width:104px;font-size:24px}.kx-tabla{border-spacing:2px}.kx-tabla-idx{width:14px}.kx-tabla-inp{font-size:14px;padding:5px 1px;appearance:textfield}.kx-tabla-inp::-webkit-inner-spin-button,.kx-tabla-inp::-webkit-outer-spin-button{-webkit-appearance:none;margin:0}.kx-tabla-sel{font-size:13px;padding:5px 0}.kx-tabla th{font-size:10px}.kx-tabla-del{padding:4px 5px}}
 `;
