@@ -7,7 +7,7 @@ import { openApp, type AppPage } from './harness';
 import { baseStore, VIEWS } from './i18n-views';
 import { coveredControls } from './reach';
 import { showNormalView } from './screen-page';
-import { startRun, waitForQuestion } from './wizard-page';
+import { startRun, toSizesQuestion, waitForQuestion } from './wizard-page';
 
 let app: AppPage | undefined;
 afterEach(async () => {
@@ -43,14 +43,7 @@ const REACH_VIEWS: ReachView[] = [
     name: 'wizard question with two numbers',
     wizard: true,
     roots: WIZARD,
-    open: async (page) => {
-      await page.click('#kx-btn-wizard');
-      await waitForQuestion(page, 'Alapadatok');
-      await page.locator('.kx-panel-choice', { hasText: /^Acél$/ }).first().click();
-      await page.locator('.kx-panel-choice', { hasText: /^Tokmány/ }).click();
-      await page.click('#kx-next');
-      await waitForQuestion(page, 'Munkadarab méretei');
-    },
+    open: toSizesQuestion,
   },
   walk("wizard's operations question", WIZARD),
   { name: 'wizard question with a number', wizard: true, roots: WIZARD, open: question(['Horony'], 'Hány horony van az alkatrészen?') },

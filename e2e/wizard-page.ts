@@ -25,13 +25,18 @@ export async function waitForQuestion(page: Page, text: string): Promise<void> {
 }
 
 /** Starts a run and answers the three first questions: steel, chuck, the raw size as given, and `ops`. */
-export async function startRun(page: Page, ops: string[]): Promise<void> {
+/** From the start view to the part's sizes, with steel in a chuck. */
+export async function toSizesQuestion(page: Page): Promise<void> {
   await page.click('#kx-btn-wizard');
   await waitForQuestion(page, 'Alapadatok');
   await page.locator('.kx-panel-choice', { hasText: /^Acél$/ }).first().click();
   await page.locator('.kx-panel-choice', { hasText: /^Tokmány/ }).click();
   await page.click('#kx-next');
   await waitForQuestion(page, 'Munkadarab méretei');
+}
+
+export async function startRun(page: Page, ops: string[]): Promise<void> {
+  await toSizesQuestion(page);
   await page.click('#kx-next');
   await waitForQuestion(page, 'Milyen műveleteket kell elvégezni az alkatrészen?');
   for (const op of ops) await page.locator('.kx-multi-btn', { has: page.locator(`span:text-is("${op}")`) }).click();

@@ -228,27 +228,33 @@ function buildSections(points: readonly PointLike[], rawD: unknown): ContourSect
   return sectionsOf(resolvePoints(points), num(rawD));
 }
 
+/**
+ * The piece of section `s` that a roughing pass at diameter D cuts, as [Z start, Z end, whole
+ * section], or null when it cuts none of it.
+ */
+function sectionCut(D: number, s: ContourSection): [number, number, boolean] | null {
+  const lo = Math.min(s.D_start, s.D_end);
+  const hi = Math.max(s.D_start, s.D_end);
+  if (D < lo) return null;
+  if (D >= hi) return [s.Z_start, s.Z_end, true];
+  const len = s.Z_end - s.Z_start;
+  let zs: number, ze: number;
+  if (s.D_start > s.D_end) {
+    zs = s.Z_start + ((s.D_start - D) / (s.D_start - s.D_end)) * len;
+    ze = s.Z_end;
+  } else {
+    zs = s.Z_start;
+    ze = s.Z_start + ((D - s.D_start) / (s.D_end - s.D_start)) * len;
+  }
+  return ze - zs > 0.01 ? [zs, ze, false] : null;
+}
+
 /** The pieces of the sections that a roughing pass at diameter D cuts. */
 function getPassSections(D: number, sections: readonly ContourSection[]): PassSection[] {
   const out: PassSection[] = [];
   sections.forEach((s, sectionIdx) => {
-    const lo = Math.min(s.D_start, s.D_end);
-    const hi = Math.max(s.D_start, s.D_end);
-    if (D < lo) return;
-    if (D >= hi) {
-      out.push({ sectionIdx, D_start: D, D_end: D, Z_start: s.Z_start, Z_end: s.Z_end, L: s.Z_end - s.Z_start, full: true });
-      return;
-    }
-    const len = s.Z_end - s.Z_start;
-    let zs: number, ze: number;
-    if (s.D_start > s.D_end) {
-      zs = s.Z_start + ((s.D_start - D) / (s.D_start - s.D_end)) * len;
-      ze = s.Z_end;
-    } else {
-      zs = s.Z_start;
-      ze = s.Z_start + ((D - s.D_start) / (s.D_end - s.D_start)) * len;
-    }
-    if (ze - zs > 0.01) out.push({ sectionIdx, D_start: D, D_end: D, Z_start: zs, Z_end: ze, L: ze - zs, full: false });
+    const cut = sectionCut(D, s);
+    if (cut) out.push({ sectionIdx, D_start: D, D_end: D, Z_start: cut[0], Z_end: cut[1], L: cut[1] - cut[0], full: cut[2] });
   });
   return out;
 }
@@ -335,29 +341,11 @@ interface PassCut {
 function passCut(D: number, sections: readonly ContourSection[]): PassCut {
   const out: PassCut = { length: 0, zEnd: -Infinity, pieces: 0, zText: undefined };
   for (const s of sections) {
-    const lo = Math.min(s.D_start, s.D_end);
-    const hi = Math.max(s.D_start, s.D_end);
-    if (D < lo) continue;
-    if (D >= hi) {
-      out.length += s.Z_end - s.Z_start;
-      out.zEnd = Math.max(out.zEnd, s.Z_end);
-      out.pieces++;
-      continue;
-    }
-    const len = s.Z_end - s.Z_start;
-    let zs: number, ze: number;
-    if (s.D_start > s.D_end) {
-      zs = s.Z_start + ((s.D_start - D) / (s.D_start - s.D_end)) * len;
-      ze = s.Z_end;
-    } else {
-      zs = s.Z_start;
-      ze = s.Z_start + ((D - s.D_start) / (s.D_end - s.D_start)) * len;
-    }
-    if (ze - zs > 0.01) {
-      out.length += ze - zs;
-      out.zEnd = Math.max(out.zEnd, ze);
-      out.pieces++;
-    }
+    const cut = sectionCut(D, s);
+    if (!cut) continue;
+    out.length += cut[1] - cut[0];
+    out.zEnd = Math.max(out.zEnd, cut[1]);
+    out.pieces++;
   }
   return out;
 }
