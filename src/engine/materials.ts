@@ -1,5 +1,6 @@
 // The factory cutting data of the four built-in materials. They never change while the program
 // runs: the screen lays stored values over copies of them.
+import { BUILTIN_MATERIAL_NAMES } from './material-names';
 
 /** One group of cutting data: speed m/min, feed mm/rev, depth of cut mm, thread pitch mm. */
 export interface CutParams {
@@ -50,7 +51,7 @@ const speed = (v: number): CutParams => ({ v });
 
 export const BuiltinMaterials: Readonly<Record<BuiltinMaterialId, Readonly<MaterialParams>>> = deepFreeze({
   steel: {
-    name: 'Acél',
+    name: BUILTIN_MATERIAL_NAMES.steel,
     maxRpm: 3000,
     rough: vfa(200, 0.35, 3),
     finish: vfa(300, 0.1, 0.5),
@@ -71,7 +72,7 @@ export const BuiltinMaterials: Readonly<Record<BuiltinMaterialId, Readonly<Mater
     internalThreading: speed(60),
   },
   aluminum: {
-    name: 'Alumínium',
+    name: BUILTIN_MATERIAL_NAMES.aluminum,
     maxRpm: 3500,
     rough: vfa(300, 0.4, 4),
     finish: vfa(400, 0.12, 0.5),
@@ -92,7 +93,7 @@ export const BuiltinMaterials: Readonly<Record<BuiltinMaterialId, Readonly<Mater
     internalThreading: speed(45),
   },
   stainless: {
-    name: 'Rozsdamentes',
+    name: BUILTIN_MATERIAL_NAMES.stainless,
     maxRpm: 2000,
     rough: vfa(170, 0.28, 2.5),
     finish: vfa(220, 0.06, 0.5),
@@ -113,7 +114,7 @@ export const BuiltinMaterials: Readonly<Record<BuiltinMaterialId, Readonly<Mater
     internalThreading: speed(22),
   },
   toolSteel: {
-    name: 'Szerszámacél',
+    name: BUILTIN_MATERIAL_NAMES.toolSteel,
     maxRpm: 2000,
     rough: vfa(140, 0.25, 2),
     finish: vfa(180, 0.08, 0.4),

@@ -1,9 +1,9 @@
 // Which material names are the system's own: the four built-in materials' and the database's.
 // Those are translated with the interface; any other stored name is the user's and shows as typed.
-import { BuiltinMaterials } from '../engine/materials';
+import { BUILTIN_MATERIAL_NAMES } from '../engine/material-names';
 import { isPlainObject } from '../shared/objects';
 
-const BUILTIN_NAMES: readonly string[] = Object.values(BuiltinMaterials).flatMap((m) => (typeof m.name === 'string' ? [m.name] : []));
+const BUILTIN_NAMES: readonly string[] = Object.values(BUILTIN_MATERIAL_NAMES);
 const builtinOnly: ReadonlySet<string> = new Set(BUILTIN_NAMES);
 
 // The database is one object for the page's life: its names are gathered once.

@@ -9,8 +9,11 @@ export const PART_LOAD_FAILED = 'Nem sikerült betölteni – próbáld újra';
 
 /** A part whose script did not load or published nothing; `address` is the script's address. */
 export class PartLoadError extends Error {
-  constructor(readonly address: string) {
+  // declared, not a class field: the page's target would bring a helper for a field into every script
+  declare readonly address: string;
+  constructor(address: string) {
     super(address);
+    this.address = address;
     this.name = 'PartLoadError';
   }
 }
