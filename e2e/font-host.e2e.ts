@@ -70,7 +70,19 @@ async function fontsIn(page: Page): Promise<void> {
 const faces = (page: Page) => page.evaluate(() => [...document.fonts].map((f) => `${f.family} ${f.status}`));
 
 // the start view's own card, clear of the notices and floating buttons that come and go beside it
-const startView = (page: Page) => page.locator('#kx-splash').screenshot({ animations: 'disabled', caret: 'hide' });
+const shot = (page: Page) => page.locator('#kx-splash').screenshot({ animations: 'disabled', caret: 'hide' });
+
+/** The start view once two shots in a row agree: a loaded machine can still be drawing it. */
+async function startView(page: Page): Promise<Buffer> {
+  let last = await shot(page);
+  for (let i = 0; i < 20; i++) {
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const next = await shot(page);
+    if (next.equals(last)) return next;
+    last = next;
+  }
+  return last;
+}
 
 it('with the font host silent the start view is drawn and usable in the fallback fonts', async () => {
   const { page } = await openWithFontHost(true);
