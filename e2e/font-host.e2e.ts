@@ -69,8 +69,10 @@ async function fontsIn(page: Page): Promise<void> {
 
 const faces = (page: Page) => page.evaluate(() => [...document.fonts].map((f) => `${f.family} ${f.status}`));
 
-// the start view's own card, clear of the notices and floating buttons that come and go beside it
-const shot = (page: Page) => page.locator('#kx-splash').screenshot({ animations: 'disabled', caret: 'hide' });
+// the start view's own card, without the notices and floating buttons that come and go over its
+// corners (they lie outside the layer)
+const shot = (page: Page) =>
+  page.locator('#kx-splash').screenshot({ animations: 'disabled', caret: 'hide', style: 'body > :not(#kx-ov) { visibility: hidden !important; }' });
 
 /** The start view once two shots in a row agree: a loaded machine can still be drawing it. */
 async function startView(page: Page): Promise<Buffer> {

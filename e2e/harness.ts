@@ -99,8 +99,9 @@ export async function openApp(opts: OpenOptions = {}): Promise<AppPage> {
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
   page.on('dialog', (d) => {
     dialogs.push(`${d.type()}: ${d.message()}`);
-    if (d.type() === 'confirm') void (opts.confirm === false ? d.dismiss() : d.accept());
-    else void d.accept();
+    // a box still open when the test closes its page cannot be answered any more
+    const answered = d.type() === 'confirm' && opts.confirm === false ? d.dismiss() : d.accept();
+    answered.catch(() => {});
   });
   await page.goto((opts.base ?? baseURL()) + (opts.path ?? '/'));
   return { page, context, errors, dialogs, console: lines, close: () => context.close() };

@@ -350,9 +350,17 @@ describe('wizard documents', () => {
     app = await openStart({ store: { ...STORE, kxPdfTemplate: 'classic' }, standIns: ['pdfAPI'] });
     const { page } = app;
     await walkToResult(page);
+    // the hand-over closes the projects list it opened with an Escape of its own; a run started
+    // before that Escape would be stepped back by it, so the next run waits for it
+    await page.evaluate(() =>
+      document.addEventListener('keydown', (e) => {
+        if (e.key === 'Escape' && !e.isTrusted) (window as unknown as { __handoverEscape: boolean }).__handoverEscape = true;
+      }),
+    );
     await page.click('#kx-open-normal');
     // the profile panel is up for 8 s
     await page.waitForSelector('#kx-2d-normal-panel .kx-res-svg svg');
+    await page.waitForFunction(() => (window as unknown as { __handoverEscape?: boolean }).__handoverEscape === true);
     const panel = await page.$eval('#kx-2d-normal-panel', (el) => el.outerHTML);
     await page.locator('#kx-hdr-wiz-btn:visible, #kx-wizard-fab:visible').first().click();
     await toResultView(page);
