@@ -50,9 +50,9 @@ export function convertPrefillToWizard(prefill: CadPrefill | null | undefined): 
 
   // the raw size passes as the host gave it, held to its question's bounds when it reads outside them
   for (const key of ['rawD', 'rawL'] as const) {
-    const v = source[key];
-    const n = typeof v === 'number' ? v : typeof v === 'string' ? parseFloat(v) : NaN;
-    if (!Number.isNaN(n) && n !== 0) {
+    // read as the wizard reads it, so the size is held as the wizard will see it
+    const n = lenient(source[key]);
+    if (n !== 0) {
       const kept = held(n, boundsOf(null, key));
       if (kept !== n) out[key] = kept;
     }
