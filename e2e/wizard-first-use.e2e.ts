@@ -107,7 +107,7 @@ describe('a part fetched at first use that fails to come', () => {
     expect(app.dialogs).toHaveLength(1);
   });
 
-  it('the company dialogs: the wizard quote\u2019s customer prompt is told, the quote still made, and the prompt opens at the next press', async () => {
+  it('the company dialogs: the wizard quote\u2019s customer prompt is told, nothing is saved or stored, and the next press goes on as usual', async () => {
     app = await openApp({ standIns: ['pdfAPI'] });
     const { page } = app;
     const letThrough = await blockPart(page, 'company-dialogs');
@@ -116,15 +116,18 @@ describe('a part fetched at first use that fails to come', () => {
     await page.fill('#kx-num-inp', '60');
     await page.click('#kx-next');
     await page.waitForSelector('#kx-result', { state: 'visible' });
+    const store = await page.evaluate(() => JSON.stringify(localStorage));
     await page.click('#kx-pdf-btn');
     expect(await nthDialog(1)).toMatch(failure('hu', 'company-dialogs'));
-    // the quote still comes, in the wizard's own layout
-    await expect.poll(() => savedQuotes(page)).toBe(1);
+    // no quote number was taken
+    expect(await page.evaluate(() => JSON.stringify(localStorage)) === store).toBe(true);
     await letThrough();
-    // the saved-document notice lies over the result bar; the user closes it first
-    await page.click('#kx-pdf-toast button');
     await page.click('#kx-pdf-btn');
     await page.waitForSelector('#kx-pdfc-cust-ov.open');
+    // no quote in the fallback layout came of the failed press
+    expect(await savedQuotes(page)).toBe(0);
+    await page.click('#kx-pdfc-cust-ok');
+    await expect.poll(() => savedQuotes(page)).toBe(1);
     expect(app.dialogs).toHaveLength(1);
   });
 

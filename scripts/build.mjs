@@ -8,6 +8,7 @@ import { readSettings, buildDefines } from './settings.mjs';
 import { componentsFor, lazyPartsFor, scriptsFor } from './page-order.mjs';
 import { joinComponents } from './component-bundle.mjs';
 import { fillPage } from './page-html.mjs';
+import { fetchAgain } from './fetch-again.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const settings = readSettings();
@@ -27,6 +28,7 @@ await build({
   plugins: [
     preact(),
     tailwind(),
+    fetchAgain(),
     { name: 'kx-page', transformIndexHtml: { order: 'post', handler: (html) => fillPage(html, settings) } },
   ],
   build: { outDir, emptyOutDir: true, modulePreload: { polyfill: false }, target: 'es2020' },

@@ -2,6 +2,8 @@ import { useEffect } from 'preact/hooks';
 import { addToCart } from '../quote/cart';
 import { printPage } from '../quote/output';
 import { loadPdfLib } from '../quote/pdf-lib';
+import { tellLoadFailure } from '../shared/lazy-part';
+import { reasonOf, showMessage } from '../shared/message';
 import { prepareNumberFormats } from '../shared/number';
 import { atIdle } from '../shared/ready';
 import type { MaterialEntry } from './material-rules';
@@ -28,6 +30,18 @@ const pdfDocuments = () => {
   return documents();
 };
 
+type Documents = typeof import('./result-documents');
+
+/**
+ * A press that runs a document operation once its code is there. Code that did not come (or came
+ * broken) is told with its address and fetched again at the next press.
+ */
+const withDocuments = (load: () => Promise<Documents>, run: (d: Documents) => unknown) => () =>
+  void load().then(run, (e: unknown) => {
+    console.error('[KX] result-documents:', e);
+    if (!tellLoadFailure(e)) showMessage('Hiba: ' + reasonOf(e));
+  });
+
 /**
  * The document row that ends the results card. Each button only starts one quote operation with
  * the screen's current state; the operation reports its own success and failure. The text pieces
@@ -40,17 +54,17 @@ export function ResultButtons({ result, form, materials, t }: ResultButtonsProps
   useEffect(() => atIdle(prepareNumberFormats), []);
   return (
     <div class="mt-3 flex flex-wrap gap-2">
-      <button type="button" class={`${BUTTON} bg-emerald-600`} onClick={() => void documents().then((d) => d.exportCartExcel(source()))}>
+      <button type="button" class={`${BUTTON} bg-emerald-600`} onClick={withDocuments(documents, (d) => d.exportCartExcel(source()))}>
         {'📊 '}
         {t.csvExport}
       </button>
       <button type="button" class={`${BUTTON} bg-amber-600`} onClick={() => addToCart(source())}>
         {'🛒 Kosárba'}
       </button>
-      <button type="button" class={`${BUTTON} bg-indigo-600`} onClick={() => void documents().then((d) => d.cartPdf())}>
+      <button type="button" class={`${BUTTON} bg-indigo-600`} onClick={withDocuments(documents, (d) => d.cartPdf())}>
         {'📄 Kosár PDF'}
       </button>
-      <button type="button" class={`${BUTTON} bg-rose-600`} onClick={() => void pdfDocuments().then((d) => d.exportQuotePdf({ result, job: form, materials }))}>
+      <button type="button" class={`${BUTTON} bg-rose-600`} onClick={withDocuments(pdfDocuments, (d) => d.exportQuotePdf({ result, job: form, materials }))}>
         {'📄 ' + t.pdfQuote}
       </button>
       <button type="button" class={`${BUTTON} bg-slate-600`} onClick={() => printPage()}>

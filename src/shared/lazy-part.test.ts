@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PartLoadError, PART_LOAD_FAILED, tellLoadFailure } from './lazy-part';
+import { failedPartAddress, PartLoadError, PART_LOAD_FAILED, tellLoadFailure } from './lazy-part';
 
 const ADDRESS = 'http://127.0.0.1/components/wizard-result.js';
 
@@ -28,5 +28,17 @@ describe('a part that did not come', () => {
   it('any other failure is left to the caller', () => {
     expect(tellLoadFailure(new Error('host down'))).toBe(false);
     expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('the address of a failure', () => {
+  it.each<[string, unknown, string | undefined]>([
+    ['a part of this page script', new PartLoadError(ADDRESS), ADDRESS],
+    ['a part of another page script', Object.assign(new Error(ADDRESS), { name: 'PartLoadError', address: ADDRESS }), ADDRESS],
+    ['a module that arrived cut', Object.assign(new SyntaxError('Unexpected end of input'), { address: ADDRESS }), ADDRESS],
+    ['any other failure', new Error('host down'), undefined],
+    ['a thrown object that is no failure', { address: ADDRESS }, undefined],
+  ])('%s', (_, e, address) => {
+    expect(failedPartAddress(e)).toBe(address);
   });
 });

@@ -18,10 +18,21 @@ export class PartLoadError extends Error {
   }
 }
 
+/**
+ * The address of a part that did not come, else undefined: a `PartLoadError` (also one made by
+ * another page script's copy of this module) or a failed import of a main-screen module, which
+ * the build marks with the module's address.
+ */
+export function failedPartAddress(e: unknown): string | undefined {
+  const address = e instanceof Error ? (e as { address?: unknown }).address : undefined;
+  return typeof address === 'string' ? address : undefined;
+}
+
 /** Tells the user of a part that did not come; false, telling nothing, for any other failure. */
 export function tellLoadFailure(e: unknown): boolean {
-  if (!(e instanceof PartLoadError)) return false;
-  showFailure(PART_LOAD_FAILED, e.address);
+  const address = failedPartAddress(e);
+  if (address === undefined) return false;
+  showFailure(PART_LOAD_FAILED, address);
   return true;
 }
 

@@ -4,6 +4,7 @@
 import { downloadText } from '../platform/download';
 import { getPdfAPI, hostMethod } from '../platform/host';
 import { isNativeApp } from '../platform/phone';
+import { failedPartAddress } from '../shared/lazy-part';
 import { reasonOf, showMessage } from '../shared/message';
 import { readStoredText } from '../shared/store';
 import { STORE_KEYS } from '../shared/store-keys';
@@ -101,6 +102,8 @@ export async function exportPDF(source: ExportSource): Promise<void> {
         html = company.buildHtml(input);
         fromTemplate = true;
       } catch (e) {
+        // dialogs that did not come are told by the prompt; a retry would make a second document
+        if (failedPartAddress(e) !== undefined) return;
         console.warn('[KX-PDF] Új sablon hiba, fallback a régi HTML-re:', reasonOf(e));
         html = fallback;
       }
