@@ -211,4 +211,25 @@ describe('the material table editor in a browser', () => {
     expect(JSON.parse((await stored(page))!).titanium.name).toBe('Titán Grade 5');
     expect(app.errors).toEqual([]);
   });
+
+  it.each([
+    ['{"mine":{"name":"Saját acél"', '✓ Mentés'],
+    ['[1,2]', '✓ Mentés'],
+    ['{"mine":{"name":"Saját acél"', '✓ Anyag hozzáadása'],
+  ])('a stored table %s that cannot be read is never replaced: "%s" refuses and tells why', async (unreadable, button) => {
+    app = await openScreen({ store: { kxMaterials: unreadable } });
+    const { page } = app;
+    const before = await page.evaluate(() => JSON.stringify(localStorage));
+    await openMaterials(page);
+    if (button === '✓ Mentés') await editField(page, 'Nagyolás', 0, '222');
+    else {
+      await clickButton(page, '➕ Új anyag');
+      await page.locator('#newMatKey').fill('titanium');
+      await page.locator('#newMatName').fill('Titán Grade 5');
+    }
+    await clickButton(page, button);
+    await expect.poll(() => app!.dialogs.at(-1)).toMatch(/^alert: ❌ Mentési hiba: \S/);
+    expect(await page.evaluate(() => JSON.stringify(localStorage)) === before).toBe(true);
+    expect(await stored(page)).toBe(unreadable);
+  });
 });

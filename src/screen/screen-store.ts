@@ -5,7 +5,7 @@
 import { getOwn, hasOwn, isPlainObject } from '../shared/objects';
 import { reasonOf, showMessage } from '../shared/message';
 import { readNumber } from '../shared/number';
-import { readStoredText, writeStoredText } from '../shared/store';
+import { parseStoredMap, readStoredText, writeStoredText } from '../shared/store';
 import {
   INITIAL_COUNTERS,
   JOB_FORM_DEFAULTS,
@@ -201,6 +201,14 @@ export function createScreenStore(deps: ScreenDeps, initial: ScreenState = initi
   function writeMaterials(table: ScreenMaterialTable): { ok: true } | { ok: false; error: string } {
     return writeStoredText(STORE_KEYS.materials, JSON.stringify(table));
   }
+  /**
+   * A save or an added material: a stored table that cannot be read holds the user's own
+   * materials, which the screen's table (the built-ins) would replace, so it is refused.
+   */
+  function writeOverReadable(table: ScreenMaterialTable): { ok: true } | { ok: false; error: string } {
+    const stored = parseStoredMap(readStoredText(STORE_KEYS.materials), STORE_KEYS.materials);
+    return stored.ok ? writeMaterials(table) : { ok: false, error: stored.reason };
+  }
   const saveFailure = (error: string) => showMessage('❌ Mentési hiba: ' + error);
 
   function setField(field: JobFormField, value: unknown) {
@@ -280,7 +288,7 @@ export function createScreenStore(deps: ScreenDeps, initial: ScreenState = initi
     saveMaterialTable: () => {
       // Leaving a focused cut-data box reports its text first, so the save holds it.
       blurFocused();
-      const written = writeMaterials(tableToStore(state.materials, deps.builtin));
+      const written = writeOverReadable(tableToStore(state.materials, deps.builtin));
       if (!written.ok) return saveFailure(written.error);
       setOpen('materials', false);
       later(100, () => showMessage(texts().saved));
@@ -302,7 +310,7 @@ export function createScreenStore(deps: ScreenDeps, initial: ScreenState = initi
       const added = addMaterialTo(state.materials, id, name, deps.builtin);
       if (added.kind === 'ignored') return;
       if (added.kind === 'exists') return showMessage(texts().materialIdExists);
-      const written = writeMaterials(added.table);
+      const written = writeOverReadable(added.table);
       if (!written.ok) return saveFailure(written.error);
       set({ materials: added.table, materialIds: [...state.materialIds, id] });
       setOpen('newMaterial', false);
