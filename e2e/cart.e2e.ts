@@ -57,6 +57,15 @@ describe('cart panel in the page', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('shows a line\u2019s fields as text whatever their stored type', async () => {
+    const cart = [{ dn: { no: 'T-1' }, mat: ['Acél', 2], db: true, t: 10, p: 1000 }];
+    app = await openApp({ store: { [KEY]: JSON.stringify(cart) } });
+    await showNormalView(app.page);
+    await app.page.click('#kx-cart-fab');
+    await app.page.waitForSelector('#kx-cart-body .kx-cart-row');
+    expect(await rows(app)).toEqual([`{"no":"T-1"}Anyag: ["Acél",2]${SEP}true db${SEP}10,00 perc${SEP}1${NB}000 Ft×`]);
+  });
+
   it('keeps the cart when clearing is answered no', async () => {
     app = await openApp({ store: { [KEY]: JSON.stringify([line('A')]) }, confirm: false });
     await showNormalView(app.page);

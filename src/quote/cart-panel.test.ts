@@ -172,6 +172,16 @@ describe('cart panel', () => {
     expect(rows()[0]).toBe(`<img src=x onerror=alert(1)>Anyag: A & B "<i>"${SEP}<b>2</b> db${SEP}10,00 perc${SEP}1${NB}000 Ft×`);
   });
 
+  it.each<[string, object, string]>([
+    ['an object', { dn: { no: 'T-1' }, mat: ['Acél', 2], db: { n: 3 } }, `{"no":"T-1"}Anyag: ["Acél",2]${SEP}{"n":3} db`],
+    ['a truth value and a number', { dn: true, mat: 7, db: false }, `trueAnyag: 7${SEP}false db`],
+  ])('shows each field as text whatever its stored type: %s', (_, fields, shown) => {
+    seed([line('X', fields)]);
+    installCartPanel();
+    open();
+    expect(rows()[0]).toBe(`${shown}${SEP}10,00 perc${SEP}1${NB}000 Ft×`);
+  });
+
   it('uses the wizard’s escaper published before its load, and takes it only then', () => {
     (window as W).__kxEsc = (v) => `[${String(v)}]`;
     seed([line('A')]);

@@ -36,8 +36,10 @@ export interface CartLine {
   p: number;
 }
 
+/** A stored field as text: a list or an object as its JSON text, not as "[object Object]". */
 function textOf(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
+  if (v === undefined || v === null) return '';
+  return typeof v === 'object' ? JSON.stringify(v) : String(v);
 }
 
 function nonNegative(v: unknown): number {
