@@ -1,4 +1,6 @@
 import { afterThisScript } from '../shared/after-script';
+import { showMessage } from '../shared/message';
+import { onReady } from '../shared/ready';
 import { readStoredText, writeStoredText } from '../shared/store';
 import { DB } from './database';
 import { showMigrationToast } from './notice';
@@ -43,6 +45,8 @@ export function runStartupImport(db: MaterialDatabase = DB): void {
       const w = writeStoredText(STORE_KEYS.materials, plan.tableText);
       if (!w.ok) {
         console.warn(plan.writeFailure, w.error);
+        // a full store would leave the user with the few built-in materials and no word why
+        onReady(() => showMessage('❌ Mentési hiba: ' + w.error));
         return;
       }
     }

@@ -139,13 +139,22 @@ describe('cart panel', () => {
     expect(badge()).toEqual({ shown: true, text: '2' });
   });
 
-  it('a refused write leaves the panel as it was', () => {
+  it.each([
+    ['×', () => document.querySelectorAll<HTMLElement>('.kx-cart-remove')[0].click()],
+    ['🗑 Összes törlése', () => [...document.querySelectorAll<HTMLElement>('#kx-cart-panel button')].find((b) => b.textContent === '🗑 Összes törlése')!.click()],
+  ])('a refused write of "%s" leaves the panel and the store as they were and is told', (_, press) => {
     seed([line('A'), line('B')]);
     installCartPanel();
     open();
+    const stored = localStorage.getItem(STORE_KEYS.cart);
+    const alerts: string[] = [];
+    window.alert = (m?: unknown) => void alerts.push(String(m));
     refuseStoreWrites();
-    document.querySelectorAll<HTMLElement>('.kx-cart-remove')[0].click();
+    press();
     expect(rows()).toHaveLength(2);
+    expect(alerts).toEqual(['❌ QuotaExceededError']);
+    vi.restoreAllMocks();
+    expect(localStorage.getItem(STORE_KEYS.cart)).toBe(stored);
   });
 
   it.each([

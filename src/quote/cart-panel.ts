@@ -2,7 +2,8 @@
 // through the store: an 800 ms watch for this window, the storage event for other windows.
 import { escapeHtml } from '../shared/escape';
 import { onReady } from '../shared/ready';
-import { readStoredText } from '../shared/store';
+import { showMessage } from '../shared/message';
+import { readStoredText, type WriteResult } from '../shared/store';
 import { isSystemMaterialName } from '../materials/system-names';
 import { getCart, readCartLine, saveCart } from './cart';
 import { exportCartCsv } from './csv';
@@ -122,12 +123,18 @@ function createCartPanel(state: PanelState) {
     const list = getCart();
     if (!Number.isInteger(index) || index < 0 || index >= list.length) return;
     list.splice(index, 1);
-    if (saveCart(list).ok) refresh();
+    written(saveCart(list));
   }
 
   function clearCart(): void {
     if (!window.confirm(CLEAR_QUESTION)) return;
-    if (saveCart([]).ok) refresh();
+    written(saveCart([]));
+  }
+
+  /** A refused write leaves the panel as it was and is told, as "🛒 Kosárba" tells its own. */
+  function written(result: WriteResult): void {
+    if (result.ok) refresh();
+    else showMessage('❌ ' + result.error);
   }
 
   function togglePanel(): void {

@@ -2,7 +2,7 @@
 // Everything here is a pure function over plain records except `writeAppSettings`.
 import { formatNumber, readNumber } from '../shared/number';
 import { hasOwn, isPlainObject } from '../shared/objects';
-import { parseJson, writeStored } from '../shared/store';
+import { parseJson, writeStored, type WriteResult } from '../shared/store';
 import { STORE_KEYS } from '../shared/store-keys';
 
 /**
@@ -177,8 +177,8 @@ export function readAppSettings<T extends AppSettings>(text: string | null, defa
 }
 
 /** Rewrites the stored settings whole. A refused write is dropped: the form keeps its value. */
-export function writeAppSettings(form: AppSettings): void {
-  writeStored(STORE_KEYS.appSettings, settingsOf(form));
+export function writeAppSettings(form: AppSettings): WriteResult {
+  return writeStored(STORE_KEYS.appSettings, settingsOf(form));
 }
 
 // ---- contour points ----

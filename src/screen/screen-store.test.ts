@@ -66,12 +66,19 @@ describe('the form and the stored settings', () => {
     expect(makeStore().s().form.hourlyHUF).toBe(20000);
   });
 
-  it('a refused settings write is silent and the form keeps the value', () => {
+  it('a refused settings write is told once for a run of refusals, and the form keeps the value', () => {
     refuseWrites('kxAppSettings');
     const { a, s } = makeStore();
+    a.setField('hourlyEUR', '6');
     a.setField('hourlyEUR', '60');
     expect(s().form.hourlyEUR).toBe(60);
-    expect(alerts).toEqual([]);
+    expect(alerts).toEqual(['❌ Mentési hiba: quota exceeded']);
+    // once a write goes through, the next refusal is told again
+    ctl.refused.clear();
+    a.setField('hourlyEUR', '61');
+    refuseWrites('kxAppSettings');
+    a.setField('hourlyEUR', '62');
+    expect(alerts).toHaveLength(2);
   });
 });
 

@@ -211,10 +211,14 @@ export function createScreenStore(deps: ScreenDeps, initial: ScreenState = initi
   }
   const saveFailure = (error: string) => showMessage('❌ Mentési hiba: ' + error);
 
+  // a refused settings write is told once, not at every keystroke, until a write succeeds again
+  let settingsRefused = false;
   function setField(field: JobFormField, value: unknown) {
     const form = applyFieldValue(state.form, field, value);
     set({ form });
-    writeAppSettings(form);
+    const written = writeAppSettings(form);
+    if (!written.ok && !settingsRefused) saveFailure(written.error);
+    settingsRefused = !written.ok;
   }
 
   function showError(text: string) {
