@@ -197,17 +197,17 @@ export const VIEWS: WalkView[] = [
     name: 'main screen, side 2 of a calculated two-sided job',
     open: async (page) => {
       await calculatedJob(page);
-      // the side buttons: the number, then the word as its own text piece
-      const side = await tr(page, 'oldal');
+      // the side buttons: the number and the word in one text, ordered as the language orders them
+      const side = await tr(page, '2 oldal');
       const before = await page.evaluate((t) => {
         const b = [...document.querySelectorAll<HTMLButtonElement>('#root button')].find((x) => x.textContent === t)!;
         b.click();
         return b.className;
-      }, `2 ${side}`);
+      }, side);
       // chosen, the button takes the highlighted look
       await page.waitForFunction(
         ([t, c]) => [...document.querySelectorAll('#root button')].find((x) => x.textContent === t)!.className !== c,
-        [`2 ${side}`, before] as const,
+        [side, before] as const,
       );
     },
     userData: [WALK_PROJECT],

@@ -247,4 +247,23 @@ export const EXTRA_ROWS: readonly PhraseRow[] = [
   // Wizard: answers and result buttons
   ['Ft (HUF)', 'HUF', 'HUF'],
   ['Excel export', 'Excel export', 'Excel-Export'],
+  // Counts and ordinals: "{n}" stands for the number the text holds, put where the language puts it
+  ['{n} oldal', 'Side {n}', 'Seite {n}'],
+  ['{n}. oldal', 'Side {n}', 'Seite {n}'],
+  ['1 tétel', '1 item', '1 Position'],
+  ['{n}. horony – típusa?', 'Groove {n} – type?', 'Einstich {n} – Typ?'],
+  ['{n}. horony – Z kiindulópont (mm)?', 'Groove {n} – Z start point (mm)?', 'Einstich {n} – Z-Startpunkt (mm)?'],
+  ['{n}. horony – kiindulási átmérő (Ø a horony előtt, mm)?', 'Groove {n} – start diameter (Ø before the groove, mm)?', 'Einstich {n} – Startdurchmesser (Ø vor dem Einstich, mm)?'],
+  ['{n}. horony – végpont átmérő (Ø a horony alján, mm)?', 'Groove {n} – end diameter (Ø at the groove bottom, mm)?', 'Einstich {n} – Enddurchmesser (Ø am Einstichgrund, mm)?'],
+  ['{n}. horony – szélessége (Z irányban, mm)?', 'Groove {n} – width (in Z, mm)?', 'Einstich {n} – Breite (in Z-Richtung, mm)?'],
+  ['{n}. homlokhorony – milyen átmérőn? (Ø mm)?', 'Face groove {n} – at which diameter? (Ø mm)?', 'Stirneinstich {n} – auf welchem Durchmesser? (Ø mm)?'],
+  ['{n}. homlokhorony – mélység Z irányban (mm)?', 'Face groove {n} – depth in Z (mm)?', 'Stirneinstich {n} – Tiefe in Z-Richtung (mm)?'],
+  ['{n}. homlokhorony – szélesség radiális irányban (mm)?', 'Face groove {n} – radial width (mm)?', 'Stirneinstich {n} – radiale Breite (mm)?'],
+  ['Külső menet {n}.', 'External thread {n}', 'Außengewinde {n}'],
+  ['Belső menet {n}.', 'Internal thread {n}', 'Innengewinde {n}'],
+  // Wizard: the price row of an internal thread cut with G76
+  ['B.menet G76', 'Internal thread (G76)', 'Innengewinde (G76)'],
+  // Quote documents and notices
+  ['Ft/óra', 'HUF/h', 'HUF/Std.'],
+  ['PDF sikeresen mentve!', 'PDF saved successfully!', 'PDF erfolgreich gespeichert!'],
 ];

@@ -32,7 +32,7 @@ const GIVEN: readonly PhraseRow[] = [
   ['Újra', 'Restart', 'Neu'],
   ['Nyomtatás / PDF', 'Print / PDF', 'Drucken / PDF'],
   ['Vantor Studio – Összefoglalás', 'Vantor Studio – Summary', 'Vantor Studio – Zusammenfassung'],
-  ['Válassz legalább 1 műveletet, majd kattints Tovább', 'Select at least 1 operation, then click Next', 'Mindestens 1 Operation wählen, dann auf Weiter klicken'],
+  ['Válassz legalább 1 műveletet, majd kattints Tovább', 'Select at least one operation, then click Next', 'Mindestens eine Operation wählen, dann auf Weiter klicken'],
   ['Kérlek töltsd ki az összes mezőt!', 'Please fill in all fields!', 'Bitte alle Felder ausfüllen!'],
   ['horony – típusa?', 'groove – type?', 'Einstich – Typ?'],
   ['CAD Elemzés — forgástest felismerés', 'CAD analysis — solid of revolution detection', 'CAD-Analyse — Drehteil-Erkennung'],

@@ -88,7 +88,7 @@ export const DICTIONARY_SECTIONS: readonly (readonly PhraseRow[])[] = [
     ['Visszatérés a Varázsló módba', 'Back to wizard mode', 'Zurück zum Assistent-Modus'],
     ['Vágott (G76)', 'Cut (G76)', 'Geschnitten (G76)'],
     ['Vágott (G76) vagy fúrt', 'Cut (G76) or tapped', 'Geschnitten (G76) oder gebohrt'],
-    ['Válassz legalább 1 műveletet, majd kattints Tovább', 'Select at least 1 operation, then click Next', 'Mindestens 1 Operation wählen, dann auf Weiter klicken'],
+    ['Válassz legalább 1 műveletet, majd kattints Tovább', 'Select at least one operation, then click Next', 'Mindestens eine Operation wählen, dann auf Weiter klicken'],
     ['Vállak', 'Shoulders', 'Absätze'],
     ['Vállak, kúpok, profilok — nagyolás+simítás együtt', 'Shoulders, tapers, profiles — roughing+finishing together', 'Absätze, Kegel, Profile — Schruppen+Schlichten zusammen'],
     ['belső', 'internal', 'innen'],

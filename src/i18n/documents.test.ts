@@ -90,10 +90,11 @@ describe('whole HTML documents', () => {
     );
   });
 
-  // patterns run before the keys, so the exact key "Összesen (1 db)" never gets its turn
   it('keeps the label of a line pattern and the rest of the line', () => {
-    expect(en.__vxTHtml('<h2>Árazás · 20 000 Ft/óra</h2>')).toBe('<h2>Pricing · 20 000 HUF/óra</h2>');
-    expect(en.__vxTHtml('<b>Összesen (3 db)</b> <b>Összesen (1 db)</b>')).toBe('<b>Total (3 pcs)</b> <b>Total (1 pcs)</b>');
+    expect(en.__vxTHtml('<h2>Árazás · 20 000 Ft/óra</h2>')).toBe('<h2>Pricing · 20 000 HUF/h</h2>');
+    expect(translators('de').__vxTHtml('<h2>Árazás · 20 000 Ft/óra</h2>')).toBe('<h2>Preisberechnung · 20 000 HUF/Std.</h2>');
+    // one piece takes the singular
+    expect(en.__vxTHtml('<b>Összesen (3 db)</b> <b>Összesen (1 db)</b>')).toBe('<b>Total (3 pcs)</b> <b>Total (1 pc)</b>');
   });
 
   it('leaves data addresses and style and script contents byte for byte', () => {

@@ -1,6 +1,7 @@
 // Translation of a whole HTML text: the patterns, then every phrase key bounded by non-letters,
 // longest first. Embedded data addresses and the contents of style and script elements are
 // left byte for byte, so a logo's base64 or a style rule never changes.
+import { isSpaceCode } from './chars';
 import { look, type PhraseMap } from './phrase-table';
 import { fillTemplate, PAT, replaceEvery, templateOf } from './patterns';
 
@@ -59,31 +60,134 @@ export function replaceBoundedByHand(text: string, key: string, value: string): 
 
 /**
  * Ranges left as they are: style and script elements whole, an element marked translate="no" (a
- * value the user gave, escaped text without markup of its own), and data addresses.
+ * value the user gave, escaped text without markup of its own), and data addresses. Upper and
+ * lower case alike.
+ *
+ * The elements are found by a scan: as one expression, an opening "<" with no ">" after it (or
+ * a closing tag that never comes) made every later "<" search the rest of the text again.
  */
-const PROTECTED = new RegExp(
-  [
-    '<(style|script)\\b[^>]*>[\\s\\S]*?</\\1\\s*>',
-    '<([a-z][a-z0-9]*)\\b[^>]*\\stranslate="no"[^>]*>[^<]*</\\2\\s*>',
-    // a data address inside quotes runs to the closing quote; inside url( ) to the bracket;
-    // unquoted after "=" to a blank or ">"
-    `"\\s*data:[^"]*`,
-    `'\\s*data:[^']*`,
-    'url\\(\\s*data:[^)]*',
-    '=\\s*data:[^\\s>]*',
-  ].join('|'),
-  'gi',
-);
+// a data address inside quotes runs to the closing quote; inside url( ) to the bracket;
+// unquoted after "=" to a blank or ">"
+const DATA_ADDRESS: Record<string, RegExp> = {
+  '"': /"\s*data:[^"]*/iy,
+  "'": /'\s*data:[^']*/iy,
+  u: /url\(\s*data:[^)]*/iy,
+  U: /url\(\s*data:[^)]*/iy,
+  '=': /=\s*data:[^\s>]*/iy,
+};
+const RANGE_START = /[<"'uU=]/g;
+const MARK = /\stranslate="no"/gi;
+const MARK_LENGTH = 15;
+const RAW_ELEMENTS = ['style', 'script'];
+
+const isAsciiLetter = (c: number) => (c >= 0x41 && c <= 0x5a) || (c >= 0x61 && c <= 0x7a);
+const isAsciiAlnum = (c: number) => isAsciiLetter(c) || (c >= 0x30 && c <= 0x39);
+const isRegexWord = (c: number) => isAsciiAlnum(c) || c === 0x5f;
+const lowerAscii = (c: number) => (c >= 0x41 && c <= 0x5a ? c + 0x20 : c);
+
+/** `name` (lower case ASCII) stands at `at`, in any case. */
+function namedAt(text: string, at: number, name: string): boolean {
+  if (at + name.length > text.length) return false;
+  for (let i = 0; i < name.length; i++) if (lowerAscii(text.charCodeAt(at + i)) !== name.charCodeAt(i)) return false;
+  return true;
+}
+
+/** The end of "</name", blanks and ">" at `at`, or -1. */
+function closingTagEnd(text: string, at: number, name: string): number {
+  if (text.charCodeAt(at) !== 0x3c || text.charCodeAt(at + 1) !== 0x2f || !namedAt(text, at + 2, name)) return -1;
+  let i = at + 2 + name.length;
+  while (i < text.length && isSpaceCode(text.charCodeAt(i))) i++;
+  return text.charCodeAt(i) === 0x3e ? i + 1 : -1;
+}
+
+/** `indexOf` of one character, answered from the last search while it still holds. */
+function nextOf(text: string, ch: string) {
+  let asked = Number.POSITIVE_INFINITY;
+  let found = -1;
+  return (from: number): number => {
+    if (!(from >= asked && (found === -1 || from <= found))) {
+      asked = from;
+      found = text.indexOf(ch, from);
+    }
+    return found;
+  };
+}
 
 /** Splits the text into pieces, marking which ones are translated. */
 export function htmlPieces(html: string): { text: string; keep: boolean }[] {
+  const nextGt = nextOf(html, '>');
+  const nextLt = nextOf(html, '<');
+  // the first closing tag of a raw element at or after a place, kept like `nextOf`
+  const closings = new Map<string, { asked: number; at: number; end: number }>();
+  const closingFrom = (name: string, from: number): number => {
+    const last = closings.get(name);
+    if (last && from >= last.asked && (last.at === -1 || from <= last.at)) return last.end;
+    let at = html.indexOf('</', from);
+    let end = -1;
+    while (at !== -1 && (end = closingTagEnd(html, at, name)) === -1) at = html.indexOf('</', at + 1);
+    closings.set(name, { asked: from, at, end: at === -1 ? -1 : end });
+    return at === -1 ? -1 : end;
+  };
+  let marks: number[] | null = null;
+  /** A translate="no" mark starts within [from, to]. */
+  const markWithin = (from: number, to: number): boolean => {
+    if (marks === null) {
+      marks = [];
+      MARK.lastIndex = 0;
+      for (let m = MARK.exec(html); m !== null; m = MARK.exec(html)) marks.push(m.index);
+    }
+    let lo = 0;
+    let hi = marks.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (marks[mid] < from) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo < marks.length && marks[lo] <= to;
+  };
+
+  /** The end of a protected element that opens at `at` ("<"), or -1. */
+  const elementEnd = (at: number): number => {
+    for (const name of RAW_ELEMENTS) {
+      const after = at + 1 + name.length;
+      if (!namedAt(html, at + 1, name) || (after < html.length && isRegexWord(html.charCodeAt(after)))) continue;
+      const gt = nextGt(after);
+      return gt === -1 ? -1 : closingFrom(name, gt + 1);
+    }
+    return -1;
+  };
+  const markedEnd = (at: number): number => {
+    if (!isAsciiLetter(html.charCodeAt(at + 1))) return -1;
+    let nameEnd = at + 2;
+    while (nameEnd < html.length && isAsciiAlnum(html.charCodeAt(nameEnd))) nameEnd++;
+    if (html.charCodeAt(nameEnd) === 0x5f) return -1;
+    const gt = nextGt(nameEnd);
+    if (gt === -1 || !markWithin(nameEnd, gt - MARK_LENGTH)) return -1;
+    const lt = nextLt(gt + 1);
+    if (lt === -1) return -1;
+    const name = html.slice(at + 1, nameEnd).toLowerCase();
+    return closingTagEnd(html, lt, name);
+  };
+  const rangeEnd = (at: number): number => {
+    const c = html[at];
+    if (c === '<') {
+      const end = elementEnd(at);
+      return end !== -1 ? end : markedEnd(at);
+    }
+    const re = DATA_ADDRESS[c];
+    re.lastIndex = at;
+    return re.test(html) ? re.lastIndex : -1;
+  };
+
   const pieces: { text: string; keep: boolean }[] = [];
   let last = 0;
-  PROTECTED.lastIndex = 0;
-  for (let m = PROTECTED.exec(html); m !== null; m = PROTECTED.exec(html)) {
+  RANGE_START.lastIndex = 0;
+  for (let m = RANGE_START.exec(html); m !== null; m = RANGE_START.exec(html)) {
+    const end = rangeEnd(m.index);
+    if (end === -1) continue;
     if (m.index > last) pieces.push({ text: html.slice(last, m.index), keep: false });
-    pieces.push({ text: m[0], keep: true });
-    last = m.index + m[0].length;
+    pieces.push({ text: html.slice(m.index, end), keep: true });
+    last = RANGE_START.lastIndex = end;
   }
   if (last < html.length) pieces.push({ text: html.slice(last), keep: false });
   return pieces;

@@ -8,6 +8,7 @@ export const FIXTURE_DICT: Record<string, PhraseEntry> = {
   Furat: { en: 'Bore', de: 'Bohrung' },
   db: { en: 'pcs', de: 'St.' },
   Ft: { en: 'HUF', de: 'HUF' },
+  'Ft/óra': { en: 'HUF/h', de: 'HUF/Std.' },
   Darabszám: { en: 'Quantity', de: 'Stückzahl' },
   'Összesen (1 db)': { en: 'Total (1 pc)', de: 'Gesamt (1 St.)' },
   '🏢 Cégadatok': { en: '🏢 Company info', de: '🏢 Firmendaten' },

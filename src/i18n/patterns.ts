@@ -1,5 +1,6 @@
 // The text patterns of the translation layer: PAT for screen texts and HTML documents, PDFPAT
 // for the short labels of the quote PDFs. Each has one capture that is kept as written.
+import { isSpaceCode } from './chars';
 import type { PhrasePattern } from './types';
 
 // The rate rows: written as expressions, matched by a scan (see `between`).
@@ -10,6 +11,8 @@ export const PAT: readonly PhrasePattern[] = [
   { h: /ÁRAZÁS \(ÓRADÍJ:\s*([^)]+?)\s*FT\/ÓRA\)/, en: 'PRICING (HOURLY RATE: $1 HUF/h)', de: 'PREISBERECHNUNG (STUNDENSATZ: $1 HUF/h)', between: RATE_UPPER },
   { h: /Árazás \(óradíj:\s*([^)]+?)\s*Ft\/óra\)/, en: 'Pricing (hourly rate: $1 HUF/h)', de: 'Preisberechnung (Stundensatz: $1 HUF/h)', between: RATE_LOWER },
   { h: /Árazás · ([^<]+)/, en: 'Pricing · $1', de: 'Preisberechnung · $1' },
+  // one piece takes the singular
+  { h: /Összesen \((1)\s*db\)/, en: 'Total ($1 pc)', de: 'Gesamt ($1 St.)' },
   { h: /Összesen \((\d+)\s*db\)/, en: 'Total ($1 pcs)', de: 'Gesamt ($1 St.)' },
   { h: /További anyagok \((\d+)\s*opció\)/, en: 'More materials ($1 options)', de: 'Weitere Werkstoffe ($1 Optionen)' },
   { h: /Rajzszám: (.+)/, en: 'Drawing no.: $1', de: 'Zeichnungsnr.: $1' },
@@ -26,19 +29,29 @@ export const PAT: readonly PhrasePattern[] = [
     de: 'In den Warenkorb gelegt! (Positionen im Warenkorb: $1)\nFür das PDF: Warenkorb-PDF drücken',
   },
   { h: /Mentve: (.+)/, en: 'Saved: $1', de: 'Gespeichert: $1' },
+  // A failure and its reason as the browser or the host gave it; an icon before it is decoration.
+  { h: /Mentési hiba: (.+)/, en: 'Save error: $1', de: 'Speicherfehler: $1' },
+  { h: /PDF generálási hiba: (.+)/, en: 'PDF generation error: $1', de: 'Fehler bei der PDF-Erstellung: $1' },
+  { h: /PDF hiba: (.+)/, en: 'PDF error: $1', de: 'PDF-Fehler: $1' },
+  { h: /PDF export hiba: (.+)/, en: 'PDF export error: $1', de: 'PDF-Exportfehler: $1' },
+  { h: /Excel export hiba: (.+)/, en: 'Excel export error: $1', de: 'Excel-Exportfehler: $1' },
+  { h: /Számítási hiba: (.+)/, en: 'Calculation error: $1', de: 'Berechnungsfehler: $1' },
+  { h: /Betöltési hiba: (.+)/, en: 'Loading error: $1', de: 'Ladefehler: $1' },
+  { h: /Törlési hiba: (.+)/, en: 'Deletion error: $1', de: 'Löschfehler: $1' },
+  { h: /Hiba az import során: (.+)/, en: 'Import error: $1', de: 'Fehler beim Import: $1' },
   { h: /(.+) anyag hozzáadva!/, en: 'Material $1 added!', de: 'Werkstoff $1 hinzugefügt!', tail: ' anyag hozzáadva!' },
 ];
 
 export const PDFPAT: readonly PhrasePattern[] = [
   { h: /([\d.,]+(?: [\d.,]+)*) ?perc/, en: '$1 min', de: '$1 min' },
   { h: /([\d.,]+(?: [\d.,]+)*) ?Ft/, en: '$1 HUF', de: '$1 HUF' },
-  { h: /Rajzszám:\s*(.+)/, en: 'Dwg no.: $1', de: 'Zng-Nr.: $1' },
-  { h: /Anyag:\s*(.+)/, en: 'Mat.: $1', de: 'Werkst.: $1' },
-  { h: /Darabszám:\s*(.+)/, en: 'Qty: $1', de: 'Stk: $1' },
-  { h: /Kalkuláció:\s*(.+)/, en: 'Calc: $1', de: 'Ber.: $1' },
-  { h: /Generálva:\s*(.+)/, en: 'Gen.: $1', de: 'Gen.: $1' },
-  { h: /Kelt:\s*(.+)/, en: 'Date: $1', de: 'Dat.: $1' },
-  { h: /Ajánlat sz\.?:\s*(.+)/, en: 'Quote no.: $1', de: 'Ang.-Nr.: $1' },
+  { h: /Rajzszám:\s*(.+)/, label: true, en: 'Dwg no.: $1', de: 'Zng-Nr.: $1' },
+  { h: /Anyag:\s*(.+)/, label: true, en: 'Mat.: $1', de: 'Werkst.: $1' },
+  { h: /Darabszám:\s*(.+)/, label: true, en: 'Qty: $1', de: 'Stk: $1' },
+  { h: /Kalkuláció:\s*(.+)/, label: true, en: 'Calc: $1', de: 'Ber.: $1' },
+  { h: /Generálva:\s*(.+)/, label: true, en: 'Gen.: $1', de: 'Gen.: $1' },
+  { h: /Kelt:\s*(.+)/, label: true, en: 'Date: $1', de: 'Dat.: $1' },
+  { h: /Ajánlat sz\.?:\s*(.+)/, label: true, en: 'Quote no.: $1', de: 'Ang.-Nr.: $1' },
   { h: /ÁRAZÁS \(ÓRADÍJ:\s*([^)]+?)\s*FT\/ÓRA\)/, en: 'PRICING ($1 HUF/h)', de: 'PREIS ($1 HUF/h)', between: RATE_UPPER },
   { h: /Árazás \(óradíj:\s*([^)]+?)\s*Ft\/óra\)/, en: 'Pricing ($1 HUF/h)', de: 'Preis ($1 HUF/h)', between: RATE_LOWER },
   { h: /Összesen \((\d+)\s*db\)/, en: 'Total ($1 pc)', de: 'Gesamt ($1 St)' },
@@ -113,12 +126,76 @@ function replaceTail(text: string, tail: string, fill: (capture: string) => stri
   return parts.join('');
 }
 
+// A row `label\s*(.+)` backtracks on a long run of blanks that a line break ends (every split of
+// the run between the blanks and the capture is tried); a scan finds the same match. The capture
+// holds no line break; the blanks before it take all they can and leave it at least one character.
+const LABEL_END = '\\s*(.+)';
+
+const isLineBreak = (c: number) => c === 0x0a || c === 0x0d || c === 0x2028 || c === 0x2029;
+
+/** The label alone, matched where it is put (sticky). */
+const labels = new WeakMap<PhrasePattern, RegExp>();
+function labelRe(p: PhrasePattern): RegExp {
+  let re = labels.get(p);
+  if (!re) labels.set(p, (re = new RegExp(p.h.source.slice(0, -LABEL_END.length), 'y')));
+  return re;
+}
+
+/** The end of the label at `at`, or -1 when it does not stand there. */
+function labelEnd(p: PhrasePattern, text: string, at: number): number {
+  const re = labelRe(p);
+  re.lastIndex = at;
+  return re.test(text) ? re.lastIndex : -1;
+}
+
+/**
+ * The capture after a label that ends at `from` and its end: the line's rest after the blanks,
+ * or, when only blanks follow up to a line break or the end, the last blank that is no line
+ * break; null when there is none.
+ */
+function afterLabel(text: string, from: number): { start: number; end: number } | null {
+  let i = from;
+  while (i < text.length && isSpaceCode(text.charCodeAt(i))) i++;
+  if (i < text.length) {
+    let end = i;
+    while (end < text.length && !isLineBreak(text.charCodeAt(end))) end++;
+    return { start: i, end };
+  }
+  for (let j = text.length - 1; j >= from; j--) if (!isLineBreak(text.charCodeAt(j))) return { start: j, end: j + 1 };
+  return null;
+}
+
+function wholeLabel(p: PhrasePattern, text: string): string | null {
+  const from = labelEnd(p, text, 0);
+  if (from < 0) return null;
+  const hit = afterLabel(text, from);
+  return hit && hit.end === text.length ? text.slice(hit.start) : null;
+}
+
+function replaceLabel(p: PhrasePattern, text: string, fill: (capture: string) => string): string {
+  const first = new RegExp(p.h.source.slice(0, -LABEL_END.length), 'g');
+  let out = '';
+  let from = 0;
+  first.lastIndex = 0;
+  for (let m = first.exec(text); m !== null; m = first.exec(text)) {
+    const hit = afterLabel(text, m.index + m[0].length);
+    if (hit === null) {
+      first.lastIndex = m.index + 1;
+      continue;
+    }
+    out += text.slice(from, m.index) + fill(text.slice(hit.start, hit.end));
+    from = first.lastIndex = hit.end;
+  }
+  return from === 0 ? text : out + text.slice(from);
+}
+
 /**
  * Every match of the row in the text, left to right without overlaps, replaced by `fill` of its
  * capture; the text unchanged when the row's pattern cannot be used.
  */
 export function replaceEvery(p: PhrasePattern, text: string, fill: (capture: string) => string): string {
   if (p.between) return replaceBetween(text, p.between, fill);
+  if (p.label) return replaceLabel(p, text, fill);
   if (p.tail !== undefined) return replaceTail(text, p.tail, fill);
   const re = everyMatchRe(p);
   return re ? text.replace(re, (_m, capture: string | undefined) => fill(capture ?? '')) : text;
@@ -209,6 +286,11 @@ export function matchWhole(rows: readonly PhrasePattern[], text: string): { row:
     if (row.tail !== undefined && !text.endsWith(row.tail)) continue;
     if (row.between) {
       const capture = wholeBetween(text, row.between);
+      if (capture !== null) return { row, capture };
+      continue;
+    }
+    if (row.label) {
+      const capture = wholeLabel(row, text);
       if (capture !== null) return { row, capture };
       continue;
     }

@@ -150,7 +150,35 @@ describe('translate with a page-wide dictionary laid over the table', () => {
 describe('memo', () => {
   it('stays bounded and answers the same after dropping old texts', () => {
     const t = createTranslator(buildPhraseMap(D), 3);
-    for (let i = 0; i < 10; i++) expect(t.translate(`Összesen (${i} db)`, 'en')).toBe(`Total (${i} pcs)`);
+    for (let i = 0; i < 10; i++) expect(t.translate(`Összesen (${i} db)`, 'en')).toBe(i === 1 ? 'Total (1 pc)' : `Total (${i} pcs)`);
     expect(t.translate('Összesen (0 db)', 'en')).toBe('Total (0 pcs)');
+  });
+});
+
+describe('counts and ordinals', () => {
+  const t = createTranslator(
+    buildPhraseMap(D, {
+      '{n}. horony – típusa?': { en: 'Groove {n} – type?', de: 'Einstich {n} – Typ?' },
+      'Belső menet {n}.': { en: 'Internal thread {n}', de: 'Innengewinde {n}' },
+      '{n} oldal': { en: 'Side {n}', de: 'Seite {n}' },
+      '1 tétel': { en: '1 item', de: '1 Position' },
+      tétel: { en: 'items', de: 'Positionen' },
+    }),
+  );
+  it.each([
+    // the number put where the language puts it, the key's number form before the numbered prefix
+    ['3. horony – típusa?', 'en', 'Groove 3 – type?'],
+    ['12. horony – típusa?', 'de', 'Einstich 12 – Typ?'],
+    ['Belső menet 2.', 'de', 'Innengewinde 2'],
+    [' 2 oldal ', 'en', ' Side 2 '],
+    // an exact key of one goes first
+    ['1 tétel', 'de', '1 Position'],
+    // a key without the number form keeps the numbered prefix rule
+    ['3. Tovább', 'en', '3. Next'],
+    // only the first number is the count
+    ['2 oldal 3', 'en', '2 oldal 3'],
+    ['Belső menet 2', 'en', 'Belső menet 2'],
+  ])('%j in %s → %j', (text, lang, out) => {
+    expect(t.translate(text, lang)).toBe(out);
   });
 });

@@ -71,6 +71,9 @@ function tailRun(s: string, except: number): number {
   return s.length - i;
 }
 
+/** Where a key has its count or ordinal. */
+const COUNT = '{n}';
+
 /** Entries kept per language before the oldest are dropped: numbers make new texts all session. */
 export const MEMO_LIMIT = 5000;
 
@@ -91,10 +94,15 @@ const PAT_NEEDS_LETTER = patternsNeedLetter(PAT);
 const PAT_STARTS = matchStarts(PAT);
 const PAT_TAILS = matchTails(PAT);
 
+function hasDigit(s: string): boolean {
+  for (let i = 0; i < s.length; i++) if (isDigitCode(s.charCodeAt(i))) return true;
+  return false;
+}
+
 /**
  * A text that is its own core and no key, beginning with a letter and ending in a word character
  * or ")", has no prefix and no decoration; when no pattern starts with its first character
- * either, no rule takes it. A cheap test, so such texts (names, thread sizes) need no memo.
+ * and it holds no number (see `counted`) either, no rule takes it. A cheap test, so such texts (names) need no memo.
  */
 function onlyExact(c: string): boolean {
   const last = c.charCodeAt(c.length - 1);
@@ -103,7 +111,8 @@ function onlyExact(c: string): boolean {
     (isWordCode(last) || last === CLOSE) &&
     PAT_STARTS !== null &&
     !PAT_STARTS.has(c.charAt(0)) &&
-    !PAT_TAILS.some((t) => c.endsWith(t))
+    !PAT_TAILS.some((t) => c.endsWith(t)) &&
+    !hasDigit(c)
   );
 }
 
@@ -142,12 +151,29 @@ export function createTranslator(map: PhraseMap, memoLimit = MEMO_LIMIT): Transl
 
   const lookup = (key: string, lang: string) => look(map, key, lang);
 
+  /**
+   * A text with a count or an ordinal in it: the key with its first number written "{n}", the
+   * number put back where the language's text has "{n}" ("{n}. horony – típusa?" reads
+   * "Groove {n} – type?"). Null when the text has no number or the key none.
+   */
+  const counted = (c: string, lang: string): string | null => {
+    let at = 0;
+    while (at < c.length && !isDigitCode(c.charCodeAt(at))) at++;
+    if (at === c.length) return null;
+    let end = at;
+    while (end < c.length && isDigitCode(c.charCodeAt(end))) end++;
+    const v = lookup(c.slice(0, at) + COUNT + c.slice(end), lang);
+    return v === null ? null : v.split(COUNT).join(c.slice(at, end));
+  };
+
   /** The translated core, or null when no rule gives one; `looked`: its exact key is known missing. */
   const core = (c: string, lang: string, looked: boolean): string | null => {
     if (!looked) {
       const exact = lookup(c, lang);
       if (exact !== null) return exact;
     }
+    const count = counted(c, lang);
+    if (count !== null) return count;
 
     const first = c.charCodeAt(0);
     if (isDigitCode(first)) {

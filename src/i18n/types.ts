@@ -17,6 +17,8 @@ export interface PhrasePattern {
    * ends, so the row is matched by a scan in linear time instead of its backtracking expression.
    */
   between?: { open: string; close: string };
+  /** For a row of the form `label\s*(.+)`: matched by a scan in linear time (see `replaceEvery`). */
+  label?: true;
   /**
    * For a row whose match starts with its capture: the literal text every whole-text match ends
    * with, so a text that does not end with it is passed over without running the expression.

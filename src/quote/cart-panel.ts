@@ -82,7 +82,8 @@ export function cartBodyMarkup(lines: readonly unknown[], esc: Escape): string {
   return (
     rows.join('') +
     '<div class="kx-cart-summary" style="display:flex;align-items:center;gap:10px;padding-top:12px;font-size:13px">' +
-    `<div style="flex:1"><b><span>${lines.length}</span> tétel</b>${SEP}összesen: <b>${numbersApart(formatTotalTime(sumT))}</b>${price}</div>` +
+    // one item is a text of its own, as its word differs from that of more
+    `<div style="flex:1"><b>${lines.length === 1 ? '1 tétel' : `<span>${lines.length}</span> tétel`}</b>${SEP}összesen: <b>${numbersApart(formatTotalTime(sumT))}</b>${price}</div>` +
     '<button type="button" id="kx-cart-csv-btn" title="Kosár export CSV-be" style="flex-shrink:0;padding:8px 12px;border:none;border-radius:8px;background:#16a34a;color:#fff;font-weight:700;font-size:13px;cursor:pointer">📊 CSV</button>' +
     '</div>'
   );

@@ -61,8 +61,7 @@ export function BasicDataCard({ state, actions, t }: ScreenProps) {
       <div class="mt-2 flex gap-2">
         {([1, 2] as const).map((n) => (
           <button key={n} type="button" class={choice(side === n, dark)} onClick={() => actions.setField('side', n)}>
-            {`${n} `}
-            {t.side}
+            {`${n} ${t.side}`}
           </button>
         ))}
       </div>

@@ -68,8 +68,9 @@ describe('left column', () => {
     expect(pieces(card('Anyagár').querySelector('h3'))).toEqual(['💰 Anyagár']);
     expect(pieces(inputIn(card('Alapadatok'), '📋 Rajzszám').previousElementSibling)).toEqual(['📋', ' ', 'Rajzszám']);
     expect(all('button', card('Alapadatok')).map((b) => pieces(b))).toEqual([
-      ['1 ', 'oldal'],
-      ['2 ', 'oldal'],
+      // the side's number with its word in one text, as the languages order them differently
+      ['1 oldal'],
+      ['2 oldal'],
       ['⚡ ', 'Patron'],
       ['🔧 ', 'Tokmány'],
     ]);

@@ -362,11 +362,11 @@ describe('the view: zoom shared by both drawings, pan per drawing', () => {
     act(() => render(<Both lists={{ ...EMPTY, ext1: shaft(), ext2: shaft() }} />, root));
   });
 
-  it('titles the cards "1. " · side and "2. " · side', () => {
+  it('titles the cards "1. oldal" and "2. oldal", each one text', () => {
     const titles = [...root.querySelectorAll('h2')];
     expect(titles.map((h) => [...h.childNodes].map((n) => n.textContent))).toEqual([
-      ['1. ', 'oldal'],
-      ['2. ', 'oldal'],
+      ['1. oldal'],
+      ['2. oldal'],
     ]);
   });
 

@@ -198,7 +198,9 @@ export function _pdfCalcTimes(a: Answers, tables: MaterialTables, threading?: Th
         // no pitch to tap with: the fallback thread time
         t = FALLBACK_THREAD_MIN_PER_MM * L;
       }
-      push(cnt === 1 ? 'B.menet' : `${i}. B.menet`, `M${fmt(d)}×${fmt(p)}`, t);
+      // a cut one is named apart from a tapped one, as the external thread row names its G76
+      const label = answer(a, `tap${i}_mod`) === 'vagott' ? 'B.menet G76' : 'B.menet';
+      push(cnt === 1 ? label : `${i}. ${label}`, `M${fmt(d)}×${fmt(p)}`, t);
     }
   }
 

@@ -299,10 +299,11 @@ function threadSections(a: Answers, ctx: SummaryContext, prefix: 'th' | 'tap'): 
           // a failing thread calculation leaves its figures out
         }
       }
-      out.push({ heading: ['⚡ Külső menet ', several, ' (G76)'], rows });
+      out.push({ heading: several ? ['⚡ ', `Külső menet ${several}`, ' (G76)'] : ['⚡ Külső menet ', ' (G76)'], rows });
     } else {
       const mode = answer(a, `tap${i}_mod`) === 'vagott' ? 'Vágott (G76)' : 'Menetfúrás';
-      out.push({ heading: ['🔩 Belső menet ', several, ' – ', mode], rows });
+      // the ordinal with its noun in one text, so the translation layer puts it as its language does
+      out.push({ heading: [...(several ? ['🔩 ', `Belső menet ${several}`] : ['🔩 Belső menet ']), ' – ', mode], rows });
     }
   }
   return out;
