@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppPage } from './harness';
 import { baseStore, VIEWS } from './i18n-views';
-import { coveredControls } from './reach';
+import { coveredControls, unreachableControls } from './reach';
 import { showNormalView } from './screen-page';
 import { startRun, toSizesQuestion, waitForQuestion } from './wizard-page';
 
@@ -67,8 +67,26 @@ const REACH_VIEWS: ReachView[] = [
   walk('formulas dialog', MODAL),
   walk('projects dialog', MODAL),
   walk('company-data dialog', ['#kx-pdfc-settings-ov']),
+  walk('customer prompt', ['#kx-pdfc-cust-ov']),
   walk('cart panel with lines', ['#kx-cart-panel']),
 ];
+
+describe.each([
+  [360, 640],
+  [390, 844],
+  [800, 600],
+  [1366, 768],
+])('at %i×%i', (width, height) => {
+  it.each(['company-data dialog', 'customer prompt'])('every control of the %s can be scrolled into the window and tapped', async (name) => {
+    const v = REACH_VIEWS.find((x) => x.name === name)!;
+    app = await openApp({ viewport: { width, height }, store: baseStore });
+    await app.page.waitForSelector('#kx-tc-btn', { state: 'attached' });
+    await showNormalView(app.page);
+    await v.open(app.page);
+    expect(await unreachableControls(app.page, v.roots)).toEqual([]);
+    expect(app.errors).toEqual([]);
+  });
+});
 
 describe.each([360, 390, 800, 1366])('at %i px', (width) => {
   it.each(REACH_VIEWS.map((v) => [v.name, v] as const))('no floating button covers a control of the %s', async (_, v) => {

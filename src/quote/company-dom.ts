@@ -7,10 +7,11 @@ export const STYLE_ID = 'kx-pdfc-style';
 const CSS = `
 .kx-pdfc-overlay{position:fixed;inset:0;background:rgba(0,0,0,.75);z-index:100000;display:none;align-items:center;justify-content:center;font-family:Barlow,"Segoe UI",Arial,sans-serif}
 .kx-pdfc-overlay.open{display:flex}
-/* beside the calculator, tolerance and thread buttons, which stand above these dialogs */
+.kx-pdfc-panel{background:#141a26;color:#e5e7eb;width:580px;max-width:95vw;max-height:92vh;overflow-y:auto;border:1px solid #2b3444;border-radius:12px;box-shadow:0 20px 60px rgba(0,0,0,.6);box-sizing:border-box}
+/* beside the calculator, tolerance and thread buttons, which stand above these dialogs; after the
+   panel's own rule, so its height limit wins and the panel scrolls */
 @media (max-width:827px) and (min-height:600px){.kx-pdfc-overlay{align-items:flex-start;padding-top:218px;box-sizing:border-box}.kx-pdfc-panel{max-height:calc(100vh - 226px)}}
 @media (max-width:827px) and (max-height:599px){.kx-pdfc-overlay{padding-right:124px;box-sizing:border-box}}
-.kx-pdfc-panel{background:#141a26;color:#e5e7eb;width:580px;max-width:95vw;max-height:92vh;overflow-y:auto;border:1px solid #2b3444;border-radius:12px;box-shadow:0 20px 60px rgba(0,0,0,.6);box-sizing:border-box}
 .kx-pdfc-head{display:flex;align-items:center;justify-content:space-between;padding:14px 18px;border-bottom:1px solid #2b3444}
 .kx-pdfc-title{color:#f97316;font-weight:700;font-size:17px}
 .kx-pdfc-x{background:none;border:none;color:#9ca3af;font-size:18px;cursor:pointer;padding:2px 6px}
