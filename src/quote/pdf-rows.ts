@@ -208,7 +208,8 @@ export function quoteTable(result: QuoteResult, job: QuoteJob, tx: PdfTexts): Qu
   return {
     rows,
     summary: {
-      pieceLine: tx.text(money(machineUnits) + ' · ' + minutesText(pieceMinutes, tx)),
+      // the piece time as the rows' times were rounded to it
+      pieceLine: tx.text(money(machineUnits) + ' · ' + minutesText(roundUnits(pieceMinutes / CENTI_MINUTE) * CENTI_MINUTE, tx)),
       materialLine: matCost > 0 ? tx.text(money(materialUnits)) : null,
       totalLine: tx.text(money(roundUnits(total / unit))),
     },
