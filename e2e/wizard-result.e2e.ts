@@ -194,7 +194,7 @@ describe('wizard result', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('a stored markup that would make a price negative or not finite counts as 0', async () => {
+  it('a stored markup outside −50…500 prices at its nearer bound, as the main screen prices it', async () => {
     const pricesAt = async (markup: string) => {
       const opened = await openStart({ store: { ...STORE, kxMarkupPct: markup } });
       app = opened;
@@ -207,9 +207,11 @@ describe('wizard result', () => {
       app = undefined;
       return rows;
     };
-    const plain = await pricesAt('0');
-    expect(plain.map((r) => r[0])).not.toContain('Árrés');
-    for (const markup of ['-250', '1e308']) expect(await pricesAt(markup), markup).toEqual(plain);
+    for (const [markup, bound] of [['-250', '-50'], ['1e308', '500']]) {
+      const at = await pricesAt(bound);
+      expect(at.find((r) => r[0] === 'Árrés')?.[1]).toBe(`${bound.startsWith('-') ? '' : '+'}${bound}%`);
+      expect(await pricesAt(markup), markup).toEqual(at);
+    }
   });
 
   it('a project the store refuses is told, and the result view stays for an export or another try', async () => {
@@ -387,7 +389,8 @@ describe('wizard documents', () => {
     expect(quote.suggestedFilename()).toMatch(/^Vantor Studio_ajanlat_\d{4}-\d\d-\d\d\.html$/);
     const seen = await openDocument((await downloadBytes(quote)).toString('utf8'));
     expect(seen.errors).toEqual([]);
-    expect(seen.body).toContain('1997 Ft');
+    // the document's batch total is its piece total times 5
+    expect(seen.body).toContain('1995 Ft');
     const [book] = await Promise.all([page.waitForEvent('download'), page.click('#kx-excel-btn')]);
     expect(book.suggestedFilename()).toMatch(/\.xls$/);
     expect((await downloadBytes(book)).toString('utf8')).toContain('<Worksheet ss:Name="Összefoglalás">');
@@ -406,7 +409,7 @@ describe('wizard documents', () => {
     const b = await bridge();
     const names = Object.keys(b.files);
     expect(names.map((n) => n.replace(/\d{4}-\d\d-\d\d/, 'DATE'))).toEqual(['Vantor Studio_ajanlat_DATE.html', 'Vantor Studio_ajanlat_DATE.xls']);
-    expect(b.files[names[0]].data).toContain('1997 Ft');
+    expect(b.files[names[0]].data).toContain('1995 Ft');
     expect(b.files[names[1]].data).toContain('<Worksheet ss:Name="Összefoglalás">');
     expect(b.calls.filter((c) => c.method === 'share').map((c) => c.args[0].dialogTitle)).toEqual(['PDF mentése / megosztása', 'Excel mentése / megosztása']);
     expect(app.dialogs).toEqual([]);

@@ -136,6 +136,19 @@ describe('the run', () => {
     expect(runCalculationCore(input({ hourlyEUR: -1 }))).toMatchObject({ warning: RUN_MESSAGES.hourlyRate });
   });
 
+  it.each<[string, Partial<JobForm>, boolean]>([
+    ['a stored 1e308', { hourlyHUF: 1e308 }, true],
+    ['one above 9 999 999', { hourlyHUF: 10_000_000 }, true],
+    ['a euro rate above it', { hourlyEUR: '1e9' }, true],
+    ['9 999 999', { hourlyHUF: 9_999_999 }, false],
+  ])('an hourly rate of %s: counts as 0 with the warning: %s', (_, form, zero) => {
+    const out = runCalculationCore(input(form));
+    if (!('result' in out)) throw new Error('no result');
+    expect(out.warning).toBe(zero ? RUN_MESSAGES.hourlyRate : undefined);
+    if ('hourlyHUF' in form) expect(out.result.costHUF === 0).toBe(zero);
+    else expect(out.result.costEUR).toBe(0);
+  });
+
   it.each<[string, Partial<JobForm>, Partial<RunInput>, string]>([
     ['an empty raw diameter', { rawD: '' }, {}, RUN_MESSAGES.rawD],
     ['a raw diameter without a number', { rawD: 'abc' }, {}, RUN_MESSAGES.rawD],
@@ -165,7 +178,7 @@ describe('the run', () => {
   it.each<[string, Partial<JobForm>]>([
     ['a huge tool count', { tools: '1e308' }],
     ['a tiny batch', { batch: '1e-320' }],
-    ['a huge hourly rate', { hourlyHUF: 1e308, overhangFactor: '1e308' }],
+    ['a huge overhang factor', { overhangFactor: '1e308' }],
   ])('%s fails instead of giving a result that is no finite number', (_name, form) => {
     expect(runCalculationCore(input(form, { ops1: [{ id: 1, type: 'facing' }] }))).toEqual({ error: RUN_FAILURE_PREFIX + NOT_FINITE_REASON });
   });

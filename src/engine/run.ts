@@ -4,6 +4,7 @@
 import { numberOr, positiveOr, readNumber } from '../shared/number';
 import { reasonOf } from '../shared/message';
 import { getOwn } from '../shared/objects';
+import { hourlyRate, priceMarkup } from '../shared/price-bounds';
 import type { MaterialLike } from './contour';
 import { SpindleRampModel, TurretConfig } from './machine-model';
 import { calcSide, type SideForm, type SideTime } from './side';
@@ -120,8 +121,9 @@ function run(input: RunInput): RunOutcome {
   const mat = material(input);
   if (!mat) return { error: RUN_MESSAGES.material };
   const maxRpm = positive(mat.maxRpm)!;
-  const hourlyEUR = numberOr(form.hourlyEUR, 0);
-  const hourlyHUF = numberOr(form.hourlyHUF, 0);
+  // a rate outside 0…9 999 999 (a stored 1e308) counts as 0, so the warning tells it
+  const hourlyEUR = hourlyRate(form.hourlyEUR);
+  const hourlyHUF = hourlyRate(form.hourlyHUF);
   const warning = hourlyEUR <= 0 || hourlyHUF <= 0 ? RUN_MESSAGES.hourlyRate : undefined;
 
   const holding = form.workholding === 'collet' ? minutesOrZero(form.colletTime) : minutesOrZero(form.chuckTime);
@@ -163,7 +165,7 @@ function run(input: RunInput): RunOutcome {
   const total = setup + mach;
 
   const markup = readNumber(input.markupText) ?? 0;
-  const clamped = Math.min(500, Math.max(-50, markup));
+  const clamped = priceMarkup(markup);
   const costHUF = (total / 60) * hourlyHUF;
   const matCostHUF = numberOr(form.materialPrice, 0);
   const result: CalculationResult = {

@@ -154,6 +154,9 @@ export const EXTRA_ROWS: readonly PhraseRow[] = [
   ['Excel mentése / megosztása', 'Save / share Excel', 'Excel speichern / teilen'],
   ['Anyagok exportálása / mentése', 'Export / save materials', 'Werkstoffe exportieren / speichern'],
   ['Nyomtatás Android-on nem elérhető. Használd a "PDF Árajánlat" gombot, majd oszd meg vagy mentsd el a PDF-et.', 'Printing is not available on Android. Use the “PDF quote” button, then share or save the PDF.', 'Drucken ist unter Android nicht verfügbar. Die Schaltfläche „PDF-Angebot“ verwenden, dann das PDF teilen oder speichern.'],
+  // One-part quote PDF: the rows of the piece time no operation row carries ("Kilógás korrekció ×1.3")
+  ['Kilógás korrekció', 'Overhang correction', 'Auskragungskorrektur'],
+  ['Mellékidő', 'Auxiliary time', 'Nebenzeit'],
   // CAD import (desktop page)
   ['Elemzés fut:', 'Analysis running:', 'Analyse läuft:'],
   ['STEP fájl', 'STEP file', 'STEP-Datei'],

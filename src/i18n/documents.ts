@@ -1,6 +1,6 @@
 // The translators that the quote documents call: one text, whole HTML, short PDF labels, unit
 // words, money and the currency sign. Each reads the language afresh at every call.
-import { numberOr, positiveOr } from '../shared/number';
+import { numberOr } from '../shared/number';
 import { readStoredObject } from '../shared/store';
 import { STORE_KEYS } from '../shared/store-keys';
 import { createHtmlTranslator } from './html';
@@ -8,19 +8,9 @@ import { look, type PhraseMap } from './phrase-table';
 import { fillTemplate, matchWhole, PDFPAT, templateOf } from './patterns';
 import { PDFD } from './pdf-labels';
 import { createTranslator, type Translator } from './translate';
+import { readRates } from './rates';
 
-export interface Rates {
-  hourlyHUF: number;
-  hourlyEUR: number;
-}
-
-/** The two hourly rates of the stored settings; each only when above 0, else 20000 and 50. */
-export function readRates(settings: Record<string, unknown> | null): Rates {
-  return {
-    hourlyHUF: positiveOr(settings?.hourlyHUF, 20000),
-    hourlyEUR: positiveOr(settings?.hourlyEUR, 50),
-  };
-}
+export { readRates, type Rates } from './rates';
 
 /** Two decimals, ties away from zero, no grouping; never "-0.00". */
 export function euroText(amount: number): string {

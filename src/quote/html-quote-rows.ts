@@ -7,12 +7,14 @@ import {
   materialPriceText,
   minutes,
   priceEstimate,
+  printedEstimate,
   readBatch,
   readMarkup,
   readMaterialPrice,
   type PriceInputs,
 } from '../wizard/price';
 import { readNumber } from '../shared/number';
+import { hourlyRate } from '../shared/price-bounds';
 import { _esc, type QuoteCustomer } from './company';
 
 /** One row of the wizard's quick estimate, as far as the quote reads it. */
@@ -62,14 +64,17 @@ export function priceRows(input: QuoteDocumentInput): PriceRows {
   const ops = Array.isArray(input.ops) ? input.ops : [];
   const inputs: PriceInputs = {
     // a rate of 0 is the user's; only a rate that holds no number takes the default
-    rate: readNumber(input.hourlyHUF) ?? DEFAULT_HOURLY_HUF,
+    rate: hourlyRate(readNumber(input.hourlyHUF) ?? DEFAULT_HOURLY_HUF),
     markup: readMarkup(input.markupPct),
     matPrice: readMaterialPrice(input.matPrice),
     euro: input.matCurr === '€',
     batch: batchSize(input.answers),
   };
-  const priced = priceEstimate(ops, inputs);
-  const { markup, matPrice, batch } = inputs;
+  const estimate = priceEstimate(ops, inputs);
+  // the rows as printed add up to the piece total; the batch is the printed piece times B
+  const priced = printedEstimate(estimate);
+  const { markup, matPrice } = estimate.inputs;
+  const { batch } = inputs;
 
   let opsRows = '';
   for (const { row, time, price } of priced.rows) {
@@ -83,7 +88,7 @@ export function priceRows(input: QuoteDocumentInput): PriceRows {
   if (matPrice > 0) {
     matRow =
       `<tr class="mat"><td${MAT_CELL}><em>Anyagár</em></td><td class="r"${MAT_CELL}>—</td>` +
-      `<td class="r"${MAT_CELL}><b>${materialPriceText(inputs)}</b></td></tr>\n`;
+      `<td class="r"${MAT_CELL}><b>${priced.material === null ? materialPriceText(inputs) : huForint(priced.material)}</b></td></tr>\n`;
   }
 
   const markupRow =
@@ -98,7 +103,7 @@ export function priceRows(input: QuoteDocumentInput): PriceRows {
     `<td${R}>${huForint(priced.piecePrice)}</td></tr>\n`;
   const batchRow =
     batch > 1
-      ? `<tr class="total"><td>Összesen (${batch} db)</td><td${R}>${minutes(priced.totalTime * batch)} perc</td>` +
+      ? `<tr class="total"><td>Összesen (${batch} db)</td><td${R}>${minutes(priced.batchTime)} perc</td>` +
         `<td${R}>${huForint(priced.batchPrice)}</td></tr>\n`
       : '';
 

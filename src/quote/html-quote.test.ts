@@ -33,22 +33,23 @@ describe('price rows', () => {
       ],
     ],
     [
-      'times with two decimals; rounding from the unrounded sums',
+      'times with two decimals; the total from the unrounded sum, the rows adding up to it as printed',
       { ops: [{ name: 'A', time: 0.004 }, { name: 'B', time: 0.004 }, { name: 'C', time: 3.456 }], hourlyHUF: 20000 },
       [
-        ['A', '0.00 perc', '1 Ft'],
+        // 1.33 + 1.33 + 1152 makes 1155: the first row rounded down the most takes the forint
+        ['A', '0.00 perc', '2 Ft'],
         ['B', '0.00 perc', '1 Ft'],
         ['C', '3.46 perc', '1152 Ft'],
         ['Összesen (1 db)', '3.46 perc', '1155 Ft'],
       ],
     ],
     [
-      'no rows, a forint material price added once per piece',
+      'no rows, a forint material price added once per piece; the batch is the printed piece times 3',
       { ops: [], hourlyHUF: 20000, matPrice: 12499.6, matCurr: 'Ft', answers: { batch: '3 db' } },
       [
         ['Anyagár', '—', `12${NB}500 Ft`],
         ['Összesen (1 db)', '0.00 perc', `12${NB}500 Ft`],
-        ['Összesen (3 db)', '0.00 perc', `37${NB}499 Ft`],
+        ['Összesen (3 db)', '0.00 perc', `37${NB}500 Ft`],
       ],
     ],
     [

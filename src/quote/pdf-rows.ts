@@ -1,8 +1,10 @@
 // The priced rows and figures of the one-part quote, computed from the screen's records.
 // Pure: the text passes come in bound to their translators.
-import { numberOr, readNumber } from '../shared/number';
+import { formatDecimal, numberOr, readNumber } from '../shared/number';
 import { getOwn, isPlainObject } from '../shared/objects';
+import { priceMarkup } from '../shared/price-bounds';
 import { pdfText, type PdfTexts } from './pdf-text';
+import { apportionIn, roundUnits } from './printed-sum';
 
 /** One detail row of a side, as far as the quote reads it. */
 export interface TimeRowLike {
@@ -16,6 +18,12 @@ export interface QuoteResult {
   s2?: readonly TimeRowLike[] | null;
   setup?: number;
   mach?: number;
+  /** the sides' times with the overhang factor, without the overhead */
+  s1Total?: number;
+  s2Total?: number;
+  overhangFactor?: number;
+  /** `total`: the overhead of the piece, inside the rows' times or, without rows, only in `mach` */
+  overhead?: { total?: number } | null;
   totalHUF?: number;
   costHUF?: number;
   matCostHUF?: number;
@@ -91,20 +99,7 @@ export function groupRowsByStem(
 }
 
 /** Whole forints; never "-0". */
-export function roundForints(n: number): number {
-  const r = Math.round(Number.isFinite(n) ? n : 0);
-  return r === 0 ? 0 : r;
-}
-
-/** The markup as the result reports it, unclamped; 0 when it holds no number. */
-export function markupOf(result: QuoteResult): number {
-  return finite(result.markupPctVal);
-}
-
-/** Price of a time in minutes at the hourly rate, with the markup. */
-export function priceOfTime(minutes: number, hourlyHUF: number, markupPct: number): number {
-  return roundForints((minutes / 60) * hourlyHUF * (1 + markupPct / 100));
-}
+export const roundForints = roundUnits;
 
 export type QuoteRow =
   | { kind: 'group'; name: string; time: string; price: string }
@@ -112,69 +107,123 @@ export type QuoteRow =
   | { kind: 'setup'; name: string; time: string; price: string }
   | { kind: 'material'; name: string; time: string; price: string };
 
-/** The second side's band reads the same in every language. */
-export const SIDE_TWO_BAND = '2. OLDAL';
-
-function isOn(v: unknown): boolean {
-  return v === true || v === 'true';
-}
-
-function minutesText(minutes: number, tx: PdfTexts): string {
-  return minutes.toFixed(2) + ' ' + tx.unit('perc');
-}
-
-/** The table rows of the one-part quote, in their order. */
-export function quoteRows(result: QuoteResult, job: QuoteJob, tx: PdfTexts): QuoteRow[] {
-  const rate = finite(job.hourlyHUF);
-  const markup = markupOf(result);
-  const priced = (minutes: number) => tx.money(priceOfTime(minutes, rate, markup));
-  const side = (list: QuoteResult['s1']): QuoteRow[] =>
-    groupRowsByStem(list, tx.text).map((g) => ({
-      kind: 'group',
-      name: tx.text(g.name),
-      time: minutesText(g.time, tx),
-      price: priced(g.time),
-    }));
-
-  const rows = side(result.s1);
-  const s2 = rowsOf(result.s2);
-  if (isOn(job.twoSide) && s2.length > 0) {
-    rows.push({ kind: 'band', label: SIDE_TWO_BAND }, ...side(s2));
-  }
-  const setup = finite(result.setup);
-  if (setup > 0) {
-    rows.push({ kind: 'setup', name: tx.text('Gépbeállítás'), time: minutesText(setup, tx), price: priced(setup) });
-  }
-  // The total carries the markup on the material too, so its row does, and the rows add up.
-  const material = readNumber(job.materialPrice);
-  if (material !== null && material > 0) {
-    const price = roundForints(material * (1 + markup / 100));
-    rows.push({ kind: 'material', name: tx.text('Anyagár'), time: '-', price: tx.money(price) });
-  }
-  return rows;
-}
-
 export interface QuoteSummary {
-  /** "GÉPKÖLTSÉG · DARABIDŐ" value: machine cost and piece time */
+  /** "GÉPKÖLTSÉG · DARABIDŐ" value: the machine amount of the table and the piece time */
   pieceLine: string;
-  /** the material cost line, when the result carries one */
+  /** the material amount of the table, when the result carries a material price */
   materialLine: string | null;
   /** the price per piece */
   totalLine: string;
 }
 
-/** The summary box figures: machine cost of the piece time (no markup), material, total. */
-export function quoteSummary(result: QuoteResult, job: QuoteJob, tx: PdfTexts): QuoteSummary {
+/** The second side's band reads the same in every language. */
+export const SIDE_TWO_BAND = '2. OLDAL';
+
+/** A hundredth of a minute: the times are printed with two decimals. */
+const CENTI_MINUTE = 0.01;
+
+function minutesText(minutes: number, tx: PdfTexts): string {
+  return minutes.toFixed(2) + ' ' + tx.unit('perc');
+}
+
+/** A row of time before rounding: its kind, name and minutes. */
+interface TimeLine {
+  kind: 'group' | 'setup';
+  name: string;
+  minutes: number;
+}
+
+/**
+ * The time rows in their order, holding every minute of the piece time: the sides' groups (the
+ * second side after its band), the overhang factor's extra time and, for a job without operation
+ * rows, the overhead, which is then only in `mach`; last the set-up.
+ */
+function timeLines(result: QuoteResult, tx: PdfTexts): (TimeLine | null)[] {
+  const side = (list: QuoteResult['s1']): TimeLine[] =>
+    groupRowsByStem(list, tx.text).map((g) => ({ kind: 'group', name: tx.text(g.name), minutes: g.time }));
+  const s1 = rowsOf(result.s1);
+  const s2 = rowsOf(result.s2);
+  // The result's own second side: its time is in the total whatever the switch reads now.
+  const lines: (TimeLine | null)[] = [...side(s1), ...(s2.length > 0 ? [null, ...side(s2)] : [])];
+  const k = finite(result.overhangFactor);
+  const sidesTime = finite(result.s1Total) + finite(result.s2Total);
+  if (k > 1 && sidesTime > 0) {
+    lines.push({ kind: 'group', name: tx.labelled('Kilógás korrekció ×', formatDecimal(k)), minutes: sidesTime * (1 - 1 / k) });
+  }
+  const overhead = finite(isPlainObject(result.overhead) ? result.overhead.total : undefined);
+  if (s1.length + s2.length === 0 && overhead > 0) lines.push({ kind: 'group', name: tx.text('Mellékidő'), minutes: overhead });
+  const setup = finite(result.setup);
+  if (setup > 0) lines.push({ kind: 'setup', name: tx.text('Gépbeállítás'), minutes: setup });
+  return lines;
+}
+
+/** The rows and the summary box of the one-part quote, as printed. */
+export interface QuoteTable {
+  rows: QuoteRow[];
+  summary: QuoteSummary;
+}
+
+/**
+ * The table and the summary box from one set of printed figures. Every row is priced with the
+ * markup the total uses (−50…500) at the rate the total was priced at; the rows' prices and
+ * times are rounded in the printed unit so that they add up to the printed total and piece time,
+ * and the box's machine and material amounts are the table's.
+ */
+export function quoteTable(result: QuoteResult, job: QuoteJob, tx: PdfTexts): QuoteTable {
+  const factor = 1 + priceMarkup(result.markupPctVal) / 100;
   const pieceMinutes = finite(result.setup) + finite(result.mach);
-  const machine = roundForints((pieceMinutes / 60) * finite(job.hourlyHUF));
+  const cost = readNumber(result.costHUF) ?? (pieceMinutes / 60) * finite(job.hourlyHUF);
+  const machine = cost * factor;
   const matCost = finite(result.matCostHUF);
-  const total = finite(result.totalHUF);
-  const price = total !== 0 ? total : finite(result.costHUF);
+  const material = matCost > 0 ? matCost * factor : 0;
+  const totalHUF = finite(result.totalHUF);
+  const total = totalHUF !== 0 ? totalHUF : machine + material;
+
+  const lines = timeLines(result, tx);
+  const timed = lines.filter((l): l is TimeLine => l !== null);
+  const share = (minutes: number) => (pieceMinutes > 0 ? (minutes / pieceMinutes) * machine : 0);
+  const unit = tx.moneyStep();
+  const amounts = [...timed.map((l) => share(l.minutes)), ...(matCost > 0 ? [material] : [])];
+  const prices = apportionIn(amounts, total, unit);
+  const times = apportionIn(
+    timed.map((l) => l.minutes),
+    pieceMinutes,
+    CENTI_MINUTE,
+  );
+  const money = (units: number) => tx.money(units * unit);
+
+  const rows: QuoteRow[] = [];
+  let at = 0;
+  for (const l of lines) {
+    if (l === null) {
+      rows.push({ kind: 'band', label: SIDE_TWO_BAND });
+      continue;
+    }
+    rows.push({ kind: l.kind, name: l.name, time: minutesText(times[at] * CENTI_MINUTE, tx), price: money(prices[at]) });
+    at++;
+  }
+  const machineUnits = prices.slice(0, timed.length).reduce((s, u) => s + u, 0);
+  const materialUnits = matCost > 0 ? prices[timed.length] : 0;
+  if (matCost > 0) rows.push({ kind: 'material', name: tx.text('Anyagár'), time: '-', price: money(materialUnits) });
   return {
-    pieceLine: tx.text(tx.money(machine) + ' · ' + minutesText(pieceMinutes, tx)),
-    materialLine: matCost > 0 ? tx.text(tx.money(roundForints(matCost))) : null,
-    totalLine: tx.text(tx.money(roundForints(price))),
+    rows,
+    summary: {
+      // the piece time as the rows' times were rounded to it
+      pieceLine: tx.text(money(machineUnits) + ' · ' + minutesText(roundUnits(pieceMinutes / CENTI_MINUTE) * CENTI_MINUTE, tx)),
+      materialLine: matCost > 0 ? tx.text(money(materialUnits)) : null,
+      totalLine: tx.text(money(roundUnits(total / unit))),
+    },
   };
+}
+
+/** The table rows of the one-part quote, in their order. */
+export function quoteRows(result: QuoteResult, job: QuoteJob, tx: PdfTexts): QuoteRow[] {
+  return quoteTable(result, job, tx).rows;
+}
+
+/** The summary box figures: the table's machine and material amounts, the piece time, the total. */
+export function quoteSummary(result: QuoteResult, job: QuoteJob, tx: PdfTexts): QuoteSummary {
+  return quoteTable(result, job, tx).summary;
 }
 
 /** The job material's display name, or its id when the table has none. */

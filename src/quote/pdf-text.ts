@@ -1,6 +1,7 @@
 // Text passes of the quote PDFs. The documents use the writer's standard Helvetica, whose
 // Windows Latin-1 set lacks ő, Ő, ű, Ű, arrows and much else; the translators of the language layer are called
 // only when present. Nothing here touches the page: the translators come in as a record.
+import { readRates } from '../i18n/rates';
 import { PDF_VALUE_TOKEN } from './value-token';
 
 /** The language layer's document translators, as found on the window (each may be missing). */
@@ -108,11 +109,29 @@ export interface PdfTexts {
   unit(word: string): string;
   /** the currency sign of the price column */
   currency(): string;
+  /** forints in one unit of the money text: 1 Ft, or a cent of a euro at the two hourly rates */
+  moneyStep(): number;
 }
 
-export function pdfTexts(source: PdfTranslators = {}): PdfTexts {
+/**
+ * The text passes over the translators found; `settings`, the stored settings, give the two hourly
+ * rates at which the language layer writes euros.
+ */
+export function pdfTexts(source: PdfTranslators = {}, settings: Record<string, unknown> | null = null): PdfTexts {
   const text = (t: string) => pdfText(t, source.__vxTpdf);
   const letters = (t: string) => mapPdfLetters(t);
+  const currency = () => {
+    const fn = source.__vxCur;
+    if (typeof fn === 'function') {
+      try {
+        const out = (fn as () => unknown)();
+        if (typeof out === 'string') return mapPdfLetters(out);
+      } catch {
+        /* the plain sign below */
+      }
+    }
+    return 'Ft';
+  };
   return {
     text,
     letters,
@@ -140,17 +159,11 @@ export function pdfTexts(source: PdfTranslators = {}): PdfTexts {
     unit(word) {
       return mapPdfLetters(callText(source.__vxU, word));
     },
-    currency() {
-      const fn = source.__vxCur;
-      if (typeof fn === 'function') {
-        try {
-          const out = (fn as () => unknown)();
-          if (typeof out === 'string') return mapPdfLetters(out);
-        } catch {
-          /* the plain sign below */
-        }
-      }
-      return 'Ft';
+    currency,
+    moneyStep() {
+      if (currency() !== '€' || typeof source.__vxMoney !== 'function') return 1;
+      const r = readRates(settings);
+      return r.hourlyHUF / r.hourlyEUR / 100;
     },
   };
 }

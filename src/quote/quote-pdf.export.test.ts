@@ -9,7 +9,8 @@ import { catchSaves, englishTranslators, pdfimages, pdftext, pngBase64, releaseS
 type W = Record<string, unknown>;
 
 const input: QuotePdfInput = {
-  result: { s1: [{ name: 'Oldalazás 1x0.5+0', time: 1 }], s2: [], setup: 2, mach: 8, totalHUF: 1000, costHUF: 1000, matCostHUF: 0, markupPctVal: 0 },
+  // 3 min at 6000 Ft/h: 1 min of facing 100 Ft (0.25 €), 2 min of set-up 200 Ft
+  result: { s1: [{ name: 'Oldalazás 1x0.5+0', time: 1 }], s2: [], setup: 2, mach: 1, totalHUF: 300, costHUF: 300, matCostHUF: 0, markupPctVal: 0 },
   job: { drawNum: 'A/B ő 1', mat: 'steel', batch: 1, twoSide: false, hourlyHUF: 6000, materialPrice: '' },
   materials: { steel: { name: 'Acél' } },
 };

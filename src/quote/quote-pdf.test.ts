@@ -27,10 +27,15 @@ const result: QuoteResult = {
     { name: 'Külső menet M10×1.5 (G76)', time: 1 },
   ],
   s2: [{ name: 'Leszúrás', time: 0.75 }],
+  s1Total: 5.25,
+  s2Total: 0.75,
+  overhangFactor: 1,
+  overhead: { total: 0 },
+  // 8 min at 6000 Ft/h: 800 Ft; with the material and 20 % markup (800 + 1500) · 1.2
   setup: 2,
-  mach: 8,
-  totalHUF: 3000,
-  costHUF: 1000,
+  mach: 6,
+  totalHUF: 2760,
+  costHUF: 800,
   matCostHUF: 1500,
   markupPctVal: 20,
 };
@@ -96,10 +101,11 @@ describe('one-part quote PDF', () => {
     expect(at).toEqual([...at].sort((a, b) => a - b));
 
     expect(text).toContain('GÉPKÖLTSÉG · DARABIDÖ');
-    expect(text).toContain(plainMoney(1000) + ' · 10.00 perc');
+    // the box's amounts are the table's: its time rows and its material row
+    expect(text).toContain(plainMoney(960) + ' · 8.00 perc');
     expect(text).toMatch(row('ANYAGÁR'));
     expect(text).toContain('ÖSSZESEN');
-    expect(text).toMatch(new RegExp(money(3000) + '\\s+/darab'));
+    expect(text).toMatch(new RegExp(money(2760) + '\\s+/darab'));
     expect(text).not.toMatch(/[őűŐŰ]/);
   });
 
@@ -200,12 +206,13 @@ describe('one-part quote PDF', () => {
 
   it('without material cost, set-up or second side the rows and lines are left out', async () => {
     const { text } = await pdf({
-      result: { ...result, matCostHUF: 0, setup: 0, totalHUF: 0, costHUF: 1000 },
+      result: { ...result, s2: [], s2Total: 0, mach: 5.25, matCostHUF: 0, setup: 0, totalHUF: 0, costHUF: 525 },
       job: { drawNum: 'X', mat: 'steel', batch: 1, twoSide: false, hourlyHUF: 6000, materialPrice: '' },
     });
     for (const gone of ['ANYAGÁR', 'Anyagár', 'Gépbeállítás', '2. OLDAL', 'Leszúrás']) expect(text).not.toContain(gone);
-    expect(text).toContain(plainMoney(800) + ' · 8.00 perc');
-    expect(text).toMatch(new RegExp(money(1000) + '\\s+/darab'));
+    // a total of 0 is made from the machine cost with the markup
+    expect(text).toContain(plainMoney(630) + ' · 5.25 perc');
+    expect(text).toMatch(new RegExp(money(630) + '\\s+/darab'));
   });
 
   it('in English: translated labels, euros, "€" head, the band and the user data unchanged', async () => {
@@ -216,7 +223,9 @@ describe('one-part quote PDF', () => {
     });
     expect(text).toMatch(/Q\s?U\s?O\s?T\s?E/);
     expect(text).toMatch(row('Operation', 'Time', '€'));
+    // 7.5 and 22.5 cents both round up; the first gives the cent back, so the rows make 6.90 €
     expect(text).toMatch(row('Drilling', '0.25 min', '0.07 €'));
+    expect(text).toMatch(row('Leszúrás', '0.75 min', '0.23 €'));
     expect(text).toMatch(row('Setup', '2.00 min', '0.60 €'));
     expect(text).toContain('2. OLDAL');
     expect(text).toContain('Dwg no.: Fúrás-7');
@@ -226,7 +235,7 @@ describe('one-part quote PDF', () => {
     expect(text).not.toContain('Drilling Kft');
     expect(text).not.toContain('Fúrás Ltd');
     expect(text).toContain('TOTAL');
-    expect(text).toMatch(/7\.50 €\s+\/pc/);
+    expect(text).toMatch(/6\.90 €\s+\/pc/);
     expect(text).toContain('Date: 2026. 05. 06.');
   });
 

@@ -3,7 +3,7 @@
 import type { CellInput, RowInput } from 'jspdf-autotable';
 import { isSystemMaterialName } from '../materials/system-names';
 import { readLogoRecord, type LogoRecord } from '../platform/logo';
-import { readStored } from '../shared/store';
+import { readStored, readStoredObject } from '../shared/store';
 import { isPlainObject } from '../shared/objects';
 import { reasonOf, showMessage } from '../shared/message';
 import { formatHuDate } from './company';
@@ -12,12 +12,12 @@ import { pdfTexts, type PdfTexts, type PdfTranslators } from './pdf-text';
 import {
   materialName,
   quoteFileName,
-  quoteRows,
-  quoteSummary,
+  quoteTable,
   type MaterialNames,
   type QuoteJob,
   type QuoteResult,
   type QuoteRow,
+  type QuoteSummary,
 } from './pdf-rows';
 import {
   fillRect,
@@ -164,9 +164,7 @@ function tableBody(rows: QuoteRow[]): RowInput[] {
   });
 }
 
-function drawSummary(doc: PdfDoc, data: QuotePdfData, tableY: number) {
-  const tx = data.texts;
-  const sum = quoteSummary(data.result, data.job, tx);
+function drawSummary(doc: PdfDoc, tx: PdfTexts, sum: QuoteSummary, tableY: number) {
   const withMaterial = sum.materialLine !== null;
   const height = withMaterial ? 36 : 28;
   let y = tableY + 8;
@@ -257,6 +255,7 @@ export function buildQuotePdf(lib: PdfLib, data: QuotePdfData): PdfDoc {
   put(doc, batchText, 194, 50, side);
   put(doc, creditText, 194, 58, side);
 
+  const table = quoteTable(data.result, job, tx);
   lib.autoTable(doc, {
     startY: 72,
     theme: 'striped',
@@ -268,7 +267,7 @@ export function buildQuotePdf(lib: PdfLib, data: QuotePdfData): PdfDoc {
         { content: tx.currency(), styles: { halign: 'right' } },
       ],
     ],
-    body: tableBody(quoteRows(data.result, job, tx)),
+    body: tableBody(table.rows),
     headStyles: { fillColor: rgb(DARK_BLUE), textColor: rgb(WHITE), fontStyle: 'bold', fontSize: 10 },
     bodyStyles: {
       fontSize: 9,
@@ -285,7 +284,7 @@ export function buildQuotePdf(lib: PdfLib, data: QuotePdfData): PdfDoc {
     },
   });
 
-  drawSummary(doc, data, tableEnd(doc, 72));
+  drawSummary(doc, tx, table.summary, tableEnd(doc, 72));
 
   try {
     drawFooter(doc, data.company, tx, date);
@@ -306,7 +305,7 @@ export async function exportQuotePdf(input: QuotePdfInput): Promise<void> {
       materials: input.materials,
       company: readStoredCompany(),
       logo: readLogoRecord(),
-      texts: pdfTexts(window as PdfTranslators),
+      texts: pdfTexts(window as PdfTranslators, readStoredObject(STORE_KEYS.appSettings)),
       today: new Date(),
     }),
   );

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { JobFormField } from './records';
 import { readNumber } from '../shared/number';
+import { HOURLY_RATE_MAX } from '../shared/price-bounds';
 import { fieldText } from './field-text';
 import { ModalFrame } from './ModalFrame';
 import type { ScreenProps } from './screen-props';
@@ -23,6 +24,8 @@ interface NumberFieldProps {
   max?: string;
   step?: string;
   center?: boolean;
+  /** a value above it is refused: the field keeps its held value and shows its own message */
+  refuseAbove?: number;
 }
 
 /**
@@ -36,7 +39,7 @@ function numberFieldText(value: unknown, typed: string | undefined): string {
 }
 
 /** A settings number: shows the held value, writes every keystroke, selects all on focus. */
-function NumberField({ field, value, dark, setField, min, max, step, center }: NumberFieldProps) {
+function NumberField({ field, value, dark, setField, min, max, step, center, refuseAbove }: NumberFieldProps) {
   const input = useRef<HTMLInputElement>(null);
   const typed = input.current?.value;
   const shown = numberFieldText(value, typed);
@@ -53,13 +56,28 @@ function NumberField({ field, value, dark, setField, min, max, step, center }: N
       min={min}
       max={max}
       step={step}
-      class={`w-full rounded-lg px-2 py-1.5 text-sm ${center ? 'text-center' : ''} ${inputClass(dark)}`}
+      class={`w-full rounded-lg px-2 py-1.5 text-sm ${center ? 'text-center' : ''} ${inputClass(dark)} invalid:border-red-500 invalid:ring-2 invalid:ring-red-500/40`}
       value={shown}
       onFocus={(e) => e.currentTarget.select()}
-      onInput={(e) => setField(field, e.currentTarget.value)}
+      onInput={(e) => {
+        const el = e.currentTarget;
+        const n = readNumber(el.value);
+        if (refuseAbove !== undefined && n !== null && n > refuseAbove) {
+          el.reportValidity();
+          return;
+        }
+        setField(field, el.value);
+      }}
+      // a refused text gives way to the held value once the field is left
+      onBlur={(e) => {
+        if (e.currentTarget.validity.rangeOverflow) e.currentTarget.value = fieldText(value);
+      }}
     />
   );
 }
+
+/** An hourly rate: 0 to 9 999 999, a higher one refused as it is typed. */
+const RATE_FIELD: Partial<NumberFieldProps> = { max: String(HOURLY_RATE_MAX), refuseAbove: HOURLY_RATE_MAX };
 
 /** The tool-install time shows 5 while it holds 0, nothing or no number: the run counts 5 then. */
 function installTimeShown(value: unknown): unknown {
@@ -154,11 +172,11 @@ export function SettingsDialog({ state, actions, t }: ScreenProps) {
 
         <div>
           <label class="mb-1 block text-xs font-bold">{t.hourlyEUR}</label>
-          {num('hourlyEUR')}
+          {num('hourlyEUR', RATE_FIELD)}
         </div>
         <div>
           <label class="mb-1 block text-xs font-bold">{t.hourlyHUF}</label>
-          {num('hourlyHUF')}
+          {num('hourlyHUF', RATE_FIELD)}
         </div>
 
         <div class="flex flex-col gap-2 border-t border-slate-500/40 pt-3">

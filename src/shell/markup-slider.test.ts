@@ -50,3 +50,23 @@ it('a move the store refuses is told, and the slider shows the stored markup aga
   expect(alerts.mock.calls).toEqual([['❌ Mentési hiba: quota exceeded']]);
   expect([localStorage.getItem('kxMarkupPct'), input().value, label()]).toEqual(['25', '25', '+25%']);
 });
+
+it('shows the stored markup again whenever the wizard layer gives way to the main screen', async () => {
+  const layer = document.createElement('div');
+  layer.id = 'kx-ov';
+  layer.style.display = 'flex';
+  document.body.appendChild(layer);
+  createMarkupSlider();
+  expect(label()).toBe('0%');
+  // the wizard's result slider stores its value while the layer shows
+  localStorage.setItem('kxMarkupPct', '25');
+  layer.style.display = 'flex';
+  await Promise.resolve();
+  expect(label()).toBe('0%');
+  layer.style.display = 'none';
+  await vi.waitFor(() => expect([input().value, label()]).toEqual(['25', '+25%']));
+  localStorage.setItem('kxMarkupPct', '-30');
+  layer.style.display = 'flex';
+  layer.style.display = 'none';
+  await vi.waitFor(() => expect([input().value, label()]).toEqual(['0', '-30%']));
+});

@@ -25,11 +25,15 @@ export function createMarkupSlider(): void {
     step: String(MARKUP_STEP),
     'aria-label': 'Árrés',
   });
-  input.value = String(stored);
   Object.assign(input.style, { flex: '1', minWidth: '0', accentColor: '#f97316' });
 
-  const label = h('span', { id: 'kx-markup-val' }, markupLabel(stored));
+  const label = h('span', { id: 'kx-markup-val' });
   Object.assign(label.style, { fontWeight: '800', color: '#fb923c', textAlign: 'right', minWidth: '38px' });
+  const show = (v: number) => {
+    input.value = String(v);
+    label.textContent = markupLabel(v);
+  };
+  show(stored);
 
   input.addEventListener('input', () => {
     let v = clampMarkup(input.value);
@@ -39,8 +43,7 @@ export function createMarkupSlider(): void {
       showMessage('❌ Mentési hiba: ' + written.error);
       v = storedMarkup(readStoredText(STORE_KEYS.markupPct));
     }
-    input.value = String(v);
-    label.textContent = markupLabel(v);
+    show(v);
   });
 
   const box = h('div', { id: SLIDER_ID }, caption, input, label);
@@ -65,7 +68,24 @@ export function createMarkupSlider(): void {
     userSelect: 'none',
   });
   document.body.appendChild(box);
+  // The wizard's result slider stores the markup too: whenever its layer gives way to the main
+  // screen, the slider shows the stored value again, so it shows what the prices use.
+  watchWizardLayer(() => show(storedMarkup(readStoredText(STORE_KEYS.markupPct))));
   console.log('[KX-MARKUP] Árrés slider létrehozva');
+}
+
+const WIZARD_LAYER_ID = 'kx-ov';
+
+/**
+ * Calls `onHidden` each time the wizard layer's style leaves it hidden. The wizard makes its layer
+ * at the document-ready event before this slider is made; a page without one has nothing to watch.
+ */
+function watchWizardLayer(onHidden: () => void): void {
+  const layer = document.getElementById(WIZARD_LAYER_ID);
+  if (!layer) return;
+  new MutationObserver(() => {
+    if (layer.style.display === 'none') onHidden();
+  }).observe(layer, { attributes: true, attributeFilter: ['style'] });
 }
 
 export function installMarkupSlider(): void {

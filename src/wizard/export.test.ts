@@ -64,7 +64,7 @@ describe('HTML quote', () => {
     const [text, name] = saves[0];
     expect(name).toBe('Vantor Studio_ajanlat_2027-01-05.html');
     expect(text).toContain('<title>Vantor Studio – Quote (2027. 01. 05.)</title>');
-    expect(text).toContain(PRICED_PART.batchTotal);
+    expect(text).toContain(PRICED_PART.documentBatchTotal);
     expect(alerts).not.toHaveBeenCalled();
   });
 

@@ -14,6 +14,7 @@ import {
   type SettingsField,
 } from '../screen/records';
 import { WIZARD_PROJECT_NAME } from '../screen/projects';
+import { readRates } from '../i18n/rates';
 import { pitchOf } from './estimate';
 import { readBatch } from './price';
 import { answer, count, hasAnyTurn, hasDrillType, hasOp, list, text, type Answers } from './read';
@@ -116,9 +117,8 @@ function materialPrice(a: Answers, settings: Record<string, unknown>): { price: 
   const currency = text(a, 'materialCurrency') || 'HUF';
   if (p === null) return { price: '', currency };
   if (currency !== 'EUR') return { price: p, currency };
-  const huf = readNumber(settings.hourlyHUF);
-  const eur = readNumber(settings.hourlyEUR);
-  const ratio = (huf !== null && huf > 0 ? huf : 20000) / (eur !== null && eur > 0 ? eur : 50);
+  const rates = readRates(settings);
+  const ratio = rates.hourlyHUF / rates.hourlyEUR;
   return { price: Math.round(p * ratio), currency: 'HUF' };
 }
 

@@ -29,7 +29,10 @@ export const PRICED_PART = {
     ['Leszúrás', '0.39 perc', '144 Ft'],
   ],
   piece: '399 Ft',
+  /** the result view's batch total: the unrounded batch price, rounded */
   batchTotal: '1997 Ft',
+  /** the documents' batch total: the printed piece price times 5 */
+  documentBatchTotal: '1995 Ft',
   /** with a forint material price of 1200 */
-  withMaterial: { matPrice: 1200, piece: '1599 Ft', batchTotal: '7997 Ft' },
+  withMaterial: { matPrice: 1200, piece: '1599 Ft', batchTotal: '7997 Ft', documentBatchTotal: '7995 Ft' },
 };

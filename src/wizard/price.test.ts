@@ -36,11 +36,11 @@ describe('price rule', () => {
     const cells = [...doc.querySelectorAll('tr')].map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent));
     expect(cells.slice(0, 3)).toEqual(PRICED_PART.rows);
     expect(cells.at(-2)?.[2]).toBe(PRICED_PART.piece);
-    expect(cells.at(-1)?.[2]).toBe(PRICED_PART.batchTotal);
+    expect(cells.at(-1)?.[2]).toBe(PRICED_PART.documentBatchTotal);
     const m = PRICED_PART.withMaterial;
     const withMat = priceRows({ ...input, matPrice: m.matPrice, matCurr: 'Ft' });
     expect(withMat.totalRow).toContain(m.piece);
-    expect(withMat.batchRow).toContain(m.batchTotal);
+    expect(withMat.batchRow).toContain(m.documentBatchTotal);
   });
 
   it('rounds the totals from the unrounded sums; a euro material price is never added', () => {
@@ -50,15 +50,21 @@ describe('price rule', () => {
     expect([huForint(p.piecePrice), huForint(p.batchPrice)]).toEqual(['3 Ft', '8 Ft']);
   });
 
-  it.each<[string, number, number, number, string, string]>([
-    ['markup 250 stands', 250, 1, 3, '1750 Ft', '5250 Ft'],
-    ['markup -100 gives 0 Ft', -100, 1, 3, '0 Ft', '0 Ft'],
-    ['markup -250 would be negative: counts as 0', -250, 1, 3, '500 Ft', '1500 Ft'],
-    ['markup 1e305 would not be finite: counts as 0', 1e305, 1, 9999, '500 Ft', `4${NB}999${NB}500 Ft`],
-  ])('%s', (_, markup, time, batch, piece, total) => {
-    const p = priceEstimate([{ time }, { time: 0.5 }], { rate: 20000, markup, matPrice: 0, euro: false, batch });
+  it.each<[string, number, number, string, string]>([
+    ['markup 250 stands', 250, 250, '1750 Ft', '5250 Ft'],
+    ['markup 600 is held to 500, as the main screen holds it', 600, 500, '3000 Ft', '9000 Ft'],
+    ['markup -80 is held to -50', -80, -50, '250 Ft', '750 Ft'],
+    ['markup 1e305 is held to 500', 1e305, 500, '3000 Ft', '9000 Ft'],
+    ['markup NaN counts as 0', Number.NaN, 0, '500 Ft', '1500 Ft'],
+  ])('%s', (_, markup, used, piece, total) => {
+    const p = priceEstimate([{ time: 1 }, { time: 0.5 }], { rate: 20000, markup, matPrice: 0, euro: false, batch: 3 });
     expect([huForint(p.piecePrice), huForint(p.batchPrice)]).toEqual([piece, total]);
-    expect(p.inputs.markup).toBe(piece === '500 Ft' ? 0 : markup);
+    expect(p.inputs.markup).toBe(used);
+  });
+
+  it('a price that would not be finite counts the markup as 0', () => {
+    const p = priceEstimate([{ time: 1e308 }], { rate: 20000, markup: 25, matPrice: 0, euro: false, batch: 3 });
+    expect(p.inputs.markup).toBe(0);
   });
 
   it.each<[string, string | null, number]>([
@@ -68,6 +74,9 @@ describe('price rule', () => {
     ['empty text', '{"hourlyHUF":""}', 20000],
     ['zero', '{"hourlyHUF":0}', 20000],
     ['negative', '{"hourlyHUF":-5}', 20000],
+    ['1e308, counted as 0', '{"hourlyHUF":1e308}', 20000],
+    ['above 9 999 999, counted as 0', '{"hourlyHUF":10000000}', 20000],
+    ['9 999 999', '{"hourlyHUF":9999999}', 9999999],
     ['number text', '{"hourlyHUF":"15000"}', 15000],
     ['number', '{"hourlyHUF":18500}', 18500],
   ])('hourly rate from stored settings: %s', (_, text, rate) => {

@@ -3,6 +3,8 @@
 // piece, the batch as a whole number. Pure; the readers take stored texts and answers as given.
 import { formatNumber, readNumber } from '../shared/number';
 import { isPlainObject } from '../shared/objects';
+import { hourlyRate, priceMarkup } from '../shared/price-bounds';
+import { apportion, apportionIn, roundUnits } from '../quote/printed-sum';
 
 export const DEFAULT_HOURLY_HUF = 20000;
 
@@ -46,13 +48,15 @@ export function readHourlyRate(settingsText: string | null): number {
   }
 }
 
-/** A rate value read as a number when above 0, else 20000. */
+/**
+ * A rate value read as a number when above 0, else 20000. A value outside 0…9 999 999 (a stored
+ * 1e308) counts as 0, as on the main screen, so it takes the default too.
+ */
 export function rateOr(value: unknown): number {
-  const n = readNumber(value);
-  return n !== null && n > 0 ? n : DEFAULT_HOURLY_HUF;
+  return hourlyRate(value) || DEFAULT_HOURLY_HUF;
 }
 
-/** M: the stored markup text read as a number; 0 when absent or not a number. */
+/** M as stored: the markup text read as a number; 0 when absent or not a number (the rule limits it). */
 export function readMarkup(text: string | null | undefined | number): number {
   return readNumber(text) ?? 0;
 }
@@ -110,14 +114,68 @@ function priceWith<R>(rows: readonly R[], inputs: PriceInputs): PricedEstimate<R
 
 /**
  * Prices the rows: t/60·H·F each; the piece adds a forint material price; the batch is piece·B.
- * A markup that would make a price negative or not finite (a stored value no slider writes)
- * counts as 0; the answer's `inputs` then hold that 0, so every text and document shows it.
+ * The markup is held to −50…500, as the main screen's total holds it; one that would still make a
+ * price negative or not finite counts as 0. The answer's `inputs` hold the markup used, so every
+ * text and document shows it.
  */
-export function priceEstimate<R>(rows: readonly R[], inputs: PriceInputs): PricedEstimate<R> {
+export function priceEstimate<R>(rows: readonly R[], given: PriceInputs): PricedEstimate<R> {
+  const inputs = { ...given, markup: priceMarkup(given.markup) };
   const out = priceWith(rows, inputs);
   const sound = (n: number) => Number.isFinite(n) && n >= 0;
   if (inputs.markup === 0 || (out.factor >= 0 && sound(out.batchPrice) && out.rows.every((r) => sound(r.price) && sound(r.price * inputs.batch)))) return out;
   return priceWith(rows, { ...inputs, markup: 0 });
+}
+
+/** A priced row as a document prints it: minutes in hundredths, whole forints. */
+export interface PrintedRow<R> {
+  row: R;
+  /** minutes, two decimals */
+  time: number;
+  /** whole forints */
+  price: number;
+}
+
+/** The figures of a document's price table, rounded so that its rows add up as printed. */
+export interface PrintedEstimate<R> {
+  rows: PrintedRow<R>[];
+  /** the forint material price as its row prints it; null when the piece adds none */
+  material: number | null;
+  /** minutes, two decimals */
+  totalTime: number;
+  /** whole forints: the rows and the material row add up to it */
+  piecePrice: number;
+  /** the printed piece time times the batch */
+  batchTime: number;
+  /** the printed piece price times the batch */
+  batchPrice: number;
+}
+
+const CENTI_MINUTE = 0.01;
+
+/**
+ * The priced estimate as documents print it: the totals rounded from the unrounded sums, each row
+ * rounded so that the rows (with a forint material price) add up to them, and the batch as the
+ * printed piece times B, so the batch row is what the piece row shows times the batch.
+ */
+export function printedEstimate<R>(priced: PricedEstimate<R>): PrintedEstimate<R> {
+  const { matPrice, euro, batch } = priced.inputs;
+  const withMaterial = !euro && matPrice > 0;
+  const prices = apportion([...priced.rows.map((r) => r.price), ...(withMaterial ? [matPrice] : [])], priced.piecePrice);
+  const times = apportionIn(
+    priced.rows.map((r) => r.time),
+    priced.totalTime,
+    CENTI_MINUTE,
+  );
+  const centiTotal = roundUnits(priced.totalTime / CENTI_MINUTE);
+  const piecePrice = roundUnits(priced.piecePrice);
+  return {
+    rows: priced.rows.map((r, i) => ({ row: r.row, time: times[i] * CENTI_MINUTE, price: prices[i] })),
+    material: withMaterial ? prices[prices.length - 1] : null,
+    totalTime: centiTotal * CENTI_MINUTE,
+    piecePrice,
+    batchTime: (centiTotal * batch) * CENTI_MINUTE,
+    batchPrice: piecePrice * batch,
+  };
 }
 
 // Texts of the rule

@@ -116,7 +116,7 @@ describe('fallback document', () => {
       ...PRICED_PART.rows,
       ['Árrés', '—', '+10%'],
       ['Összesen (1 db)', '1.09 perc', PRICED_PART.piece],
-      ['Összesen (5 db)', '5.45 perc', PRICED_PART.batchTotal],
+      ['Összesen (5 db)', '5.45 perc', PRICED_PART.documentBatchTotal],
     ]);
   });
 

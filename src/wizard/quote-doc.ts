@@ -4,7 +4,7 @@ import { escapeHtml } from '../shared/escape';
 import { formatDecimal } from '../shared/number';
 import { isPlainObject } from '../shared/objects';
 import type { EstimateRow } from './estimate';
-import { huForint, huNumber, markupText, materialPriceText, minutes, priceEstimate, type PriceInputs } from './price';
+import { huForint, huNumber, markupText, materialPriceText, minutes, priceEstimate, printedEstimate, type PriceInputs } from './price';
 import { answer, count, hasAnyTurn, hasOp, type Answers } from './read';
 import { shoulderSteps, shown, workholdingName } from './summary';
 
@@ -131,19 +131,22 @@ export interface FallbackInput {
 
 /** The wizard's own quote document, used when the quote module is absent or fails. */
 export function fallbackDocument(f: FallbackInput): string {
-  const priced = priceEstimate(f.rows, f.inputs);
-  const { markup, matPrice, batch, rate } = priced.inputs;
+  const estimate = priceEstimate(f.rows, f.inputs);
+  const { markup, matPrice, batch, rate } = estimate.inputs;
+  // rows that add up to the piece total as printed, the batch as the printed piece times B
+  const priced = printedEstimate(estimate);
   const a = f.answers;
   const tr = (cells: string[], style = '') => `<tr${style ? ` style="${style}"` : ''}>${cells.join('')}</tr>`;
   const td = (t: string, right = false, style = '') => `<td${right ? ' class="r"' : ''}${style ? ` style="${style}"` : ''}>${e(t)}</td>`;
   const rows = priced.rows.map((r) => tr([td(r.row.name), td(`${minutes(r.time)} perc`, true), td(huForint(r.price), true)]));
-  if (matPrice > 0) rows.push(tr([td('Anyagár'), td('—', true), td(materialPriceText(f.inputs), true)], 'background:#fffbe6'));
+  const materialText = priced.material === null ? materialPriceText(f.inputs) : huForint(priced.material);
+  if (matPrice > 0) rows.push(tr([td('Anyagár'), td('—', true), td(materialText, true)], 'background:#fffbe6'));
   if (markup !== 0) rows.push(tr([td('Árrés'), td('—', true), td(markupText(markup), true)], 'color:#888;font-style:italic'));
   rows.push(tr([td('Összesen (1 db)'), td(`${minutes(priced.totalTime)} perc`, true), td(huForint(priced.piecePrice), true)], 'font-weight:bold'));
   if (batch > 1) {
     rows.push(
       tr(
-        [td(`Összesen (${batch} db)`), td(`${minutes(priced.totalTime * batch)} perc`, true), td(huForint(priced.batchPrice), true)],
+        [td(`Összesen (${batch} db)`), td(`${minutes(priced.batchTime)} perc`, true), td(huForint(priced.batchPrice), true)],
         'font-weight:bold;color:#cc5500',
       ),
     );

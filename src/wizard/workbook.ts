@@ -3,7 +3,7 @@
 import { formatDecimal } from '../shared/number';
 import { xmlCellText } from '../quote/workbook';
 import type { EstimateRow } from './estimate';
-import { priceEstimate, roundForint, type PriceInputs } from './price';
+import { priceEstimate, printedEstimate, type PriceInputs } from './price';
 import { count, type Answers } from './read';
 import { shoulderSteps, shown, workholdingName } from './summary';
 
@@ -36,8 +36,10 @@ export interface WorkbookInput {
 }
 
 export function buildWizardWorkbook({ answers: a, rows, inputs, materialName, date }: WorkbookInput): string {
-  const priced = priceEstimate(rows, inputs);
-  const { rate, markup, matPrice, batch } = priced.inputs;
+  const estimate = priceEstimate(rows, inputs);
+  const { rate, markup, matPrice, batch } = estimate.inputs;
+  // the rows as written add up to the totals; a batch figure is the piece figure as written times B
+  const priced = printedEstimate(estimate);
   const empty = _xlRow([_xlCell('')]);
   const summary = [
     _xlRow([_xlCell('Vantor Studio – Árajánlat'), _xlCell(date)]),
@@ -56,8 +58,8 @@ export function buildWizardWorkbook({ answers: a, rows, inputs, materialName, da
   if (matPrice > 0) summary.push(_xlRow([_xlCell(`Anyagár (${inputs.euro ? 'EUR' : 'HUF'})`), _xlCell(matPrice, 'Number')]));
   summary.push(
     _xlRow([_xlCell('Összes idő (perc)'), _xlCell(round2(priced.totalTime), 'Number')]),
-    _xlRow([_xlCell('Összesen 1 db (Ft)'), _xlCell(roundForint(priced.piecePrice), 'Number')]),
-    _xlRow([_xlCell(`Összesen ${batch} db (Ft)`), _xlCell(roundForint(priced.batchPrice), 'Number')]),
+    _xlRow([_xlCell('Összesen 1 db (Ft)'), _xlCell(priced.piecePrice, 'Number')]),
+    _xlRow([_xlCell(`Összesen ${batch} db (Ft)`), _xlCell(priced.batchPrice, 'Number')]),
   );
 
   const ops = [_xlRow(['Művelet', 'Részlet', 'Idő (perc)', 'Ár (Ft)', `Ár (${batch} db, Ft)`].map((t) => _xlCell(t)))];
@@ -67,10 +69,14 @@ export function buildWizardWorkbook({ answers: a, rows, inputs, materialName, da
         _xlCell(r.row.name),
         _xlCell(r.row.detail),
         _xlCell(round2(r.time), 'Number'),
-        _xlCell(roundForint(r.price), 'Number'),
-        _xlCell(roundForint(r.price * batch), 'Number'),
+        _xlCell(r.price, 'Number'),
+        _xlCell(r.price * batch, 'Number'),
       ]),
     );
+  }
+  // a forint material price is in the totals, so it has its row; a euro one is in the summary only
+  if (priced.material !== null) {
+    ops.push(_xlRow([_xlCell('Anyagár'), _xlCell(''), _xlCell(''), _xlCell(priced.material, 'Number'), _xlCell(priced.material * batch, 'Number')]));
   }
   ops.push(
     empty,
@@ -78,8 +84,8 @@ export function buildWizardWorkbook({ answers: a, rows, inputs, materialName, da
       _xlCell('ÖSSZESEN'),
       _xlCell(''),
       _xlCell(round2(priced.totalTime), 'Number'),
-      _xlCell(roundForint(priced.piecePrice), 'Number'),
-      _xlCell(roundForint(priced.batchPrice), 'Number'),
+      _xlCell(priced.piecePrice, 'Number'),
+      _xlCell(priced.batchPrice, 'Number'),
     ]),
   );
 
