@@ -110,14 +110,15 @@ describe.runIf(pageVariant() === 'desktop')('CAD import on the desktop page', ()
     expect(await page.$$eval('#kx-cad-body .kx-cad-tbl tbody td', (l) => l[1].textContent)).toBe(d === 15.5 ? '16 mm' : `${d} mm`);
   });
 
-  it('a dialog closed while the analysis runs stays closed; the answer waits in it', async () => {
+  it('an analysis the host never answers: closing the dialog frees the button, and a later answer is dropped', async () => {
     app = await openApp({
       standIns: ['cadAPI'],
       initScripts: [
         ready,
         () => {
-          const w = window as unknown as { cadAPI: Record<string, unknown>; __kxParsed: (v: unknown) => void };
-          w.cadAPI.parse = () => new Promise((resolve) => (w.__kxParsed = resolve));
+          const w = window as unknown as { cadAPI: Record<string, unknown>; __kxParsed: ((v: unknown) => void)[] };
+          w.__kxParsed = [];
+          w.cadAPI.parse = () => new Promise((resolve) => w.__kxParsed.push(resolve));
         },
       ],
     });
@@ -126,15 +127,75 @@ describe.runIf(pageVariant() === 'desktop')('CAD import on the desktop page', ()
     await setAnswers(page, { open: { ok: true, path: '/a.stp', filename: 'a.stp' } });
     await page.evaluate(() => document.getElementById('kx-cad-btn')!.click());
     await page.waitForSelector('#kx-cad-loading', { state: 'visible' });
+    expect(await page.isDisabled('#kx-cad-btn')).toBe(true);
     await page.click('#kx-cad-close');
-    await page.evaluate((p) => (window as unknown as { __kxParsed: (v: unknown) => void }).__kxParsed({ ok: true, prefill: p }), CAD_DISC);
-    await page.waitForSelector('#kx-cad-btn-accept', { state: 'attached' });
     await page.waitForFunction(() => !(document.getElementById('kx-cad-btn') as HTMLButtonElement).disabled);
-    expect(await page.getAttribute('#kx-cad-overlay', 'class')).not.toContain('open');
-    expect(await page.isVisible('#kx-cad-modal')).toBe(false);
-    // a new analysis opens it again with its progress view
+    expect(await page.textContent('#kx-cad-btn')).toBe('📐 CAD Import');
+    // a new analysis opens the dialog with its progress view; the first one's answer, coming now, is dropped
     await page.evaluate(() => document.getElementById('kx-cad-btn')!.click());
     await page.waitForSelector('#kx-cad-loading', { state: 'visible' });
+    await page.evaluate((p) => (window as unknown as { __kxParsed: ((v: unknown) => void)[] }).__kxParsed[0]({ ok: true, prefill: p }), CAD_DISC);
+    // one turn of the page's task queue: every step the answer set off has run by then
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
+    expect(await page.isVisible('#kx-cad-loading')).toBe(true);
+    expect(await page.isVisible('#kx-cad-btn-accept')).toBe(false);
+    // the running one's answer is shown
+    await page.evaluate(() => (window as unknown as { __kxParsed: ((v: unknown) => void)[] }).__kxParsed[1]({ ok: true, prefill: { rawD: 30, rawL: 40 } }));
+    await page.waitForSelector('#kx-cad-btn-accept', { state: 'visible' });
+    expect(await bodyText(page)).toContain('Ø30 × 40 mm');
+    expect(app.errors).toEqual([]);
+  });
+
+  it.each([
+    ['a negative diameter', { rawD: -40, rawL: 100 }, 'Ø-40 × 100 mm'],
+    ['a zero length', { rawD: 40, rawL: 0 }, 'Ø40 × 0 mm'],
+  ])('%s from the host is told in the dialog and left for the user', async (_, raw, shown) => {
+    app = await openApp({ standIns: ['cadAPI'], initScripts: [ready] });
+    const { page } = app;
+    await page.waitForSelector('#kx-cad-btn');
+    await setAnswers(page, { open: { ok: true, path: '/a.stp', filename: 'a.stp' }, parse: { ok: true, prefill: { ...CAD_DISC, ...raw } } });
+    await page.evaluate(() => document.getElementById('kx-cad-btn')!.click());
+    await page.waitForSelector('#kx-cad-btn-accept', { state: 'visible' });
+    const text = await bodyText(page);
+    expect(text).toContain(shown);
+    expect(text).toContain('⚠️ A nyers anyag mérete 0 vagy negatív — add meg a varázslóban.');
+    await page.evaluate(() => {
+      const w = window as unknown as { _kxLoadAIDataToNormal: (a: unknown) => void; __kxGot: unknown };
+      w._kxLoadAIDataToNormal = (a) => {
+        w.__kxGot = a;
+      };
+    });
+    await page.evaluate(() => document.getElementById('kx-cad-btn-accept')!.click());
+    const got = (await page.evaluate(() => (window as unknown as { __kxGot: Record<string, unknown> }).__kxGot)) as Record<string, unknown>;
+    expect(got).toMatchObject({ shoulderCount: 1 });
+    expect(Object.keys(got).filter((k) => k === 'rawD' || k === 'rawL')).toEqual(Object.keys(raw).filter((k) => (raw as Record<string, number>)[k] > 0));
+  });
+
+  it('an answer whose prefill throws while it is read ends the progress view with the failure view', async () => {
+    app = await openApp({
+      standIns: ['cadAPI'],
+      initScripts: [
+        ready,
+        () => {
+          const w = window as unknown as { cadAPI: Record<string, unknown> };
+          w.cadAPI.parse = async () => ({
+            ok: true,
+            get prefill(): never {
+              throw new Error('prefill olvasási hiba');
+            },
+          });
+        },
+      ],
+    });
+    const { page } = app;
+    await page.waitForSelector('#kx-cad-btn');
+    await setAnswers(page, { open: { ok: true, path: '/a.stp', filename: 'a.stp' } });
+    await page.evaluate(() => document.getElementById('kx-cad-btn')!.click());
+    await page.waitForSelector('#kx-cad-body .kx-cad-err', { state: 'visible' });
+    expect(await page.isVisible('#kx-cad-loading')).toBe(false);
+    expect(await bodyText(page)).toContain('prefill olvasási hiba');
+    expect(await page.isVisible('#kx-cad-btn-accept')).toBe(false);
+    await page.waitForFunction(() => !(document.getElementById('kx-cad-btn') as HTMLButtonElement).disabled);
     expect(app.errors).toEqual([]);
   });
 

@@ -61,12 +61,18 @@ describe('conversion into wizard answers', () => {
       thread_tbl: [{ d: 999, p: 0.1, l: 0 }],
       tap_tbl: [{ d: -3, p: 50, l: 5000 }],
     });
-    expect([a.rawD, a.rawL]).toEqual([500, 1]);
+    expect(a.rawD).toBe(500);
+    // a raw size of 0 or below is no size: left for the user, not made a 1 mm bar
+    expect('rawL' in a).toBe(false);
     expect([a.sh1_d, a.sh1_z, a.sh2_d, a.sh2_z]).toEqual([500, 3000, 1, 3000]);
     expect([a.teli1_d, a.teli1_l, a.bo1_d, a.bo1_z]).toEqual([0.5, 3000, 500, 0]);
     expect([a.th1_d, a.th1_p, a.th1_l, a.tap1_d, a.tap1_p, a.tap1_l]).toEqual([300, 0.25, 0, 1, 10, 3000]);
     // within the bounds, as the host gave it
     expect(convertPrefillToWizard({ rawD: '50', rawL: 120 })).toMatchObject({ rawD: '50', rawL: 120 });
+    for (const [rawD, rawL] of [[0, -40], ['-1', '0'], ['x', null]]) {
+      const answers = convertPrefillToWizard({ rawD, rawL });
+      expect(['rawD' in answers, 'rawL' in answers]).toEqual([false, false]);
+    }
   });
 
   it('marks accepted answers geometry only and drops the analysis data', () => {

@@ -48,14 +48,15 @@ export function convertPrefillToWizard(prefill: CadPrefill | null | undefined): 
   const source = prefill && typeof prefill === 'object' ? prefill : {};
   for (const key of Object.keys(source)) setKey(out, key, (source as Row)[key]);
 
-  // the raw size passes as the host gave it, held to its question's bounds when it reads outside them
+  // the raw size passes as the host gave it, held to its question's bounds when it reads outside
+  // them; a size of 0 or below is no size (the dialog says so) and is left for the user to give
   for (const key of ['rawD', 'rawL'] as const) {
     // read as the wizard reads it, so the size is held as the wizard will see it
     const n = lenient(source[key]);
-    if (n !== 0) {
+    if (n > 0) {
       const kept = held(n, boundsOf(null, key));
       if (kept !== n) out[key] = kept;
-    }
+    } else delete out[key];
   }
 
   const ops: unknown[] = Array.isArray(out.muveletek) ? [...(out.muveletek as unknown[])] : [];

@@ -12,35 +12,43 @@ import {
 } from '../platform/cad';
 import { correctPrefillDimensions } from './correct';
 import { acceptPrefill } from './accept';
-import { listOf, recordOf } from './numbers';
+import { lenient, listOf, recordOf } from './numbers';
 import { ensureCadStyle } from './style';
 import { confidenceClass, confidenceLevel, countHeading, labelRow, mm, shownNumber, table } from './view-parts';
 
 export const PYTHON_DOWNLOAD_URL = 'https://www.python.org/downloads/';
 export const LOG_LINES = 500;
+export const RAW_SIZE_WARNING = '⚠️ A nyers anyag mérete 0 vagy negatív — add meg a varázslóban.';
 
 interface CadState {
   last: CadParseResult | null;
-  /** The log of the installer view now shown, and the lines of its current run. */
+  /** The log of the installer view now shown, the texts of its current run and its line breaks. */
   log: HTMLElement | null;
   logLines: number;
+  logBreaks: number;
   progressRegistered: boolean;
 }
 
-export const cadState: CadState = { last: null, log: null, logLines: 0, progressRegistered: false };
+export const cadState: CadState = { last: null, log: null, logLines: 0, logBreaks: 0, progressRegistered: false };
+
+/** The analysis now running: given up when the dialog is closed or another analysis starts. */
+let running: { release: () => void } | null = null;
+
+function giveUpRunning(): void {
+  running?.release();
+  running = null;
+}
 
 const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T | null;
 
 export function closeDialog(): void {
   byId('kx-cad-overlay')?.classList.remove('open');
+  // a host that never answers must not keep the button busy; a later answer is dropped
+  giveUpRunning();
 }
 
 function openDialog(): void {
   byId('kx-cad-overlay')?.classList.add('open');
-}
-
-function isDialogOpen(): boolean {
-  return !!byId('kx-cad-overlay')?.classList.contains('open');
 }
 
 /** Builds the dialog once; answers its view area. */
@@ -63,8 +71,12 @@ export function buildModal(): HTMLElement {
   close.addEventListener('click', closeDialog);
   cancel.addEventListener('click', closeDialog);
   accept.addEventListener('click', () => {
-    const prefill = cadState.last?.prefill;
-    if (prefill && typeof prefill === 'object') acceptPrefill(prefill, closeDialog);
+    try {
+      const prefill = cadState.last?.prefill;
+      if (prefill && typeof prefill === 'object') acceptPrefill(prefill, closeDialog);
+    } catch (e) {
+      showMessage('Hiba: ' + reasonOf(e));
+    }
   });
   document.body.appendChild(overlay);
   return body;
@@ -97,11 +109,44 @@ export function showLoading(fileName?: string): void {
   openDialog();
 }
 
+const breaksIn = (text: string) => text.split('\n').length - 1;
+
+/** Empties the log for a new run or view. */
+function resetLog(log: HTMLElement): void {
+  log.textContent = '';
+  cadState.log = log;
+  cadState.logLines = 0;
+  cadState.logBreaks = 0;
+}
+
+/**
+ * Each text is a block of its own at the log's end, so adding one lays out that block only,
+ * however long the log has grown.
+ */
 function appendLog(text: string): void {
   const log = cadState.log;
   if (!log) return;
-  log.appendChild(document.createTextNode(text));
-  log.scrollTop = log.scrollHeight;
+  log.appendChild(h('div', {}, text));
+  cadState.logBreaks += breaksIn(text);
+}
+
+/** Keeps the last LOG_LINES lines: whole texts leave the top, the first left is cut only when it must. */
+function trimLog(log: HTMLElement): void {
+  while (cadState.logBreaks > LOG_LINES && log.firstChild) {
+    const first = log.firstChild;
+    const text = first.textContent ?? '';
+    const excess = cadState.logBreaks - LOG_LINES;
+    const breaks = breaksIn(text);
+    if (breaks <= excess) {
+      first.remove();
+      cadState.logBreaks -= breaks;
+    } else {
+      let at = -1;
+      for (let i = 0; i < excess; i++) at = text.indexOf('\n', at + 1);
+      first.textContent = text.slice(at + 1);
+      cadState.logBreaks -= excess;
+    }
+  }
 }
 
 /** One receiver per page: it writes into the log of the view now shown. */
@@ -115,12 +160,8 @@ function registerProgressOnce(): void {
     if (!log) return;
     appendLog(line + '\n');
     cadState.logLines++;
-    if (cadState.logLines > LOG_LINES) {
-      const lines = (log.textContent ?? '').split('\n');
-      // The text ends with a line break, so the last piece is empty.
-      log.textContent = lines.slice(-(LOG_LINES + 1)).join('\n');
-      log.scrollTop = log.scrollHeight;
-    }
+    if (cadState.logLines > LOG_LINES) trimLog(log);
+    log.scrollTop = log.scrollHeight;
   });
 }
 
@@ -131,9 +172,7 @@ async function runInstall(button: HTMLButtonElement, log: HTMLElement, actions: 
   button.textContent = '⏳ Telepítés folyamatban…';
   button.classList.remove('bad');
   log.style.display = 'block';
-  log.textContent = '';
-  cadState.log = log;
-  cadState.logLines = 0;
+  resetLog(log);
   try {
     registerProgressOnce();
   } catch {
@@ -151,11 +190,13 @@ async function runInstall(button: HTMLButtonElement, log: HTMLElement, actions: 
       button.classList.add('bad');
       button.disabled = false;
       appendLog('\n❌ HIBA: ' + (answer?.error ? String(answer.error) : 'ismeretlen'));
+      log.scrollTop = log.scrollHeight;
     }
   } catch (e) {
     button.textContent = '❌ Hiba — próbáld újra';
     button.disabled = false;
     appendLog('\n❌ HIBA: ' + reasonOf(e));
+    log.scrollTop = log.scrollHeight;
   }
 }
 
@@ -190,8 +231,7 @@ export function _showServerNotReadyModal(): void {
     else showMessage('Kérlek zárd be és indítsd újra manuálisan a Vantor Studio-t.');
   });
   // A view shown anew starts with an empty, hidden log; progress lines go to it from now on.
-  cadState.log = log;
-  cadState.logLines = 0;
+  resetLog(log);
   fill(
     h(
       'div',
@@ -232,6 +272,7 @@ function resultSections(prefill: CadPrefill, fileName: string | undefined): HTML
       h('span', { class: `kx-cad-badge ${confidenceClass(conf)}` }, conf !== undefined && conf !== null && conf !== '' ? String(conf) : '—'),
     ),
     labelRow('Nyers anyag', 'Ø', shownNumber(prefill.rawD), ' × ', mm(prefill.rawL)),
+    lenient(prefill.rawD) > 0 && lenient(prefill.rawL) > 0 ? null : h('div', { class: 'kx-cad-warn' }, RAW_SIZE_WARNING),
     labelRow('Befogás', prefill.workholding === 'collet' ? 'Rugóbefogó (collet)' : 'Patron (chuck)'),
     labelRow('Műveletek', ops),
   );
@@ -272,40 +313,67 @@ function resultSections(prefill: CadPrefill, fileName: string | undefined): HTML
   return view;
 }
 
-/** Shows the answer; `open` false writes it into a dialog the user has closed without opening it. */
+function failureView(reason: string): HTMLElement {
+  return h('div', { class: 'kx-cad-err' }, h('b', {}, '❌ Hiba az elemzés során:'), h('br'), reason);
+}
+
+/**
+ * Shows the answer; `open` false writes it into a dialog the user has closed without opening it.
+ * An answer that fails while it is read shows the failure view with the reason.
+ */
 export function showResult(result: CadParseResult | null, fileName?: string, open = true): void {
   buildModal();
-  if (!result || result.ok !== true || !result.prefill || typeof result.prefill !== 'object') {
-    fill(
-      h(
-        'div',
-        { class: 'kx-cad-err' },
-        h('b', {}, '❌ Hiba az elemzés során:'),
-        h('br'),
-        result?.error ? String(result.error) : 'Ismeretlen hiba',
-      ),
-    );
-    setBar(true, false);
-  } else {
-    fill(resultSections(result.prefill, fileName));
-    setBar(true, true);
+  let view: HTMLElement;
+  let accepted = false;
+  try {
+    if (!result || result.ok !== true || !result.prefill || typeof result.prefill !== 'object') {
+      view = failureView(result?.error ? String(result.error) : 'Ismeretlen hiba');
+    } else {
+      view = resultSections(result.prefill, fileName);
+      accepted = true;
+    }
+  } catch (e) {
+    view = failureView(reasonOf(e));
   }
+  fill(view);
+  setBar(true, accepted);
   if (open) openDialog();
 }
 
-/** One analysis: progress, the host's answer corrected, then the result or failure view. */
+/**
+ * One analysis: progress, the host's answer corrected, then the result or failure view. Closing
+ * the dialog, or a new analysis, gives it up: the call returns at once and a later answer is dropped.
+ */
 export async function parseAndShow(path: string, fileName?: string): Promise<void> {
+  giveUpRunning();
   showLoading(fileName);
-  let answer: CadParseResult | null;
-  try {
-    answer = await cadParse(path);
-  } catch (e) {
-    const text = e instanceof Error ? e.message : String(e);
-    // a dialog closed while the analysis ran stays closed
-    showResult({ ok: false, error: text || String(e) }, fileName, isDialogOpen());
+  let release = () => {};
+  const givenUp = new Promise<null>((resolve) => (release = () => resolve(null)));
+  const run = { release };
+  running = run;
+  const outcome = await Promise.race([
+    Promise.resolve()
+      .then(() => cadParse(path))
+      .then(
+        (answer) => ({ answer }),
+        (e: unknown) => ({ error: reasonOf(e) || String(e) }),
+      ),
+    givenUp,
+  ]);
+  if (outcome === null || running !== run) return;
+  running = null;
+  if ('error' in outcome) {
+    showResult({ ok: false, error: outcome.error });
     return;
   }
-  correctPrefillDimensions(answer);
+  const answer = outcome.answer;
+  try {
+    correctPrefillDimensions(answer);
+  } catch (e) {
+    cadState.last = null;
+    showResult({ ok: false, error: reasonOf(e) });
+    return;
+  }
   cadState.last = answer;
-  showResult(answer, fileName, isDialogOpen());
+  showResult(answer, fileName);
 }

@@ -23,13 +23,11 @@ export function countHeading(before: string, count: number): HTMLDivElement {
   return h('div', { class: 'kx-cad-h' }, before, String(count), ')');
 }
 
+/** A table of the host's rows: added one by one, since a host may send more rows than a call takes arguments. */
 export function table(columns: string[], rows: string[][]): HTMLTableElement {
-  return h(
-    'table',
-    { class: 'kx-cad-tbl' },
-    h('thead', {}, h('tr', {}, ...columns.map((c) => h('th', {}, c)))),
-    h('tbody', {}, ...rows.map((r) => h('tr', {}, ...r.map((c) => h('td', {}, c))))),
-  );
+  const body = h('tbody');
+  for (const r of rows) body.appendChild(h('tr', {}, ...r.map((c) => h('td', {}, c))));
+  return h('table', { class: 'kx-cad-tbl' }, h('thead', {}, h('tr', {}, ...columns.map((c) => h('th', {}, c)))), body);
 }
 
 export type Confidence = 'high' | 'medium' | 'low';

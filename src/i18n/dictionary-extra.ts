@@ -171,6 +171,7 @@ export const EXTRA_ROWS: readonly PhraseRow[] = [
   ['Pozíció (Z)', 'Position (Z)', 'Position (Z)'],
   ['Szélesség', 'Width', 'Breite'],
   ['Alacsony bizonyosság a forgástengely detekcióban — az alkatrész lehet hogy nem tisztán forgástest. Ellenőrizd a kapott értékeket, mielőtt elfogadod.', 'Low confidence in the rotation axis detection — the part may not be a pure solid of revolution. Check the values before accepting them.', 'Geringe Sicherheit bei der Drehachsenerkennung — das Teil ist womöglich kein reiner Drehkörper. Die Werte vor dem Übernehmen prüfen.'],
+  ['A nyers anyag mérete 0 vagy negatív — add meg a varázslóban.', 'The raw material size is 0 or negative — enter it in the wizard.', 'Die Rohmaterialgröße ist 0 oder negativ — gib sie im Assistenten ein.'],
   ['Hiba az elemzés során:', 'Error during the analysis:', 'Fehler bei der Analyse:'],
   ['Ismeretlen hiba', 'Unknown error', 'Unbekannter Fehler'],
   ['CAD Python szerver nem elérhető', 'CAD Python server not available', 'CAD-Python-Server nicht verfügbar'],

@@ -8,10 +8,16 @@ export interface LogoRecord {
 }
 export type LogoPosition = 'top-left' | 'top-center' | 'top-right';
 
-/** The stored logo, or null when absent, unreadable or without image data. */
+/** Image data as the logo store writes it; anything else (an address above all) is no logo. */
+export const PLAIN_BASE64 = /^[A-Za-z0-9+/=]+$/;
+
+/**
+ * The stored logo, or null when absent, unreadable or without plain base64 image data: the PDF
+ * writer would fetch any other text as an address, on the page's thread.
+ */
 export function readLogoRecord(): LogoRecord | null {
   const v = readStoredObject(STORE_KEYS.logo);
-  if (!v || typeof v.data !== 'string') return null;
+  if (!v || typeof v.data !== 'string' || !PLAIN_BASE64.test(v.data)) return null;
   return { data: v.data, format: typeof v.format === 'string' ? v.format : 'PNG' };
 }
 

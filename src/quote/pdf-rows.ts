@@ -1,5 +1,6 @@
 // The priced rows and figures of the one-part quote, computed from the screen's records.
 // Pure: the text passes come in bound to their translators.
+import { boundedFileName } from '../shared/file-name';
 import { formatDecimal, numberOr, readNumber } from '../shared/number';
 import { getOwn, isPlainObject } from '../shared/objects';
 import { priceMarkup } from '../shared/price-bounds';
@@ -234,8 +235,11 @@ export function materialName(materials: MaterialNames | null | undefined, id: un
   return typeof name === 'string' && name !== '' ? name : key;
 }
 
-/** "A/B ő 1" → "A_B___1_arajanlat.pdf": only ASCII letters, digits, "_" and "-" are kept. */
+/**
+ * "A/B ő 1" → "A_B___1_arajanlat.pdf": only ASCII letters, digits, "_" and "-" are kept, and a long
+ * drawing number is cut so that the name stays within a file system's limit.
+ */
 export function quoteFileName(drawNum: unknown): string {
   const text = drawNum == null ? '' : String(drawNum);
-  return text.replace(/[^A-Za-z0-9_-]/gu, '_') + '_arajanlat.pdf';
+  return boundedFileName('', text.replace(/[^A-Za-z0-9_-]/gu, '_'), '_arajanlat.pdf');
 }

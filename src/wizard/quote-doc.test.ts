@@ -17,6 +17,7 @@ describe('file names', () => {
     ['../ő', 'Vantor Studio_ajanlat_____.html'],
     ['A😀B', 'Vantor Studio_ajanlat_A_B.html'],
     ['𝔸-1', 'Vantor Studio_ajanlat__-1.html'],
+    ['Q'.repeat(300), `Vantor Studio_ajanlat_${'Q'.repeat(228)}.html`],
   ])('quote number %j', (no, name) => expect(quoteFileName(no, NOW)).toBe(name));
 
   it('names the workbook by the date', () => {

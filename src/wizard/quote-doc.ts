@@ -1,8 +1,10 @@
 // The wizard's quote fragments and its own fallback document, as HTML text built from escaped
 // parts; file names of both exports. Pure: answers, prices, stored texts and dates come in.
 import { escapeHtml } from '../shared/escape';
+import { boundedFileName } from '../shared/file-name';
 import { formatDecimal } from '../shared/number';
 import { isPlainObject } from '../shared/objects';
+import { PLAIN_BASE64 } from '../platform/logo';
 import type { EstimateRow } from './estimate';
 import { huForint, huNumber, markupText, materialPriceText, minutes, priceEstimate, printedEstimate, type PriceInputs } from './price';
 import { answer, count, hasAnyTurn, hasOp, type Answers } from './read';
@@ -18,17 +20,16 @@ export function fileDate(now: Date): string {
 
 /**
  * The quote's file name: by a non-empty quote number (safe characters only; any other character,
- * one from beyond the basic plane too, becomes one "_"), else by the date.
+ * one from beyond the basic plane too, becomes one "_"), else by the date; a long number is cut
+ * so that the name stays within a file system's limit.
  */
 export function quoteFileName(quoteNo: unknown, now: Date): string {
   const no = typeof quoteNo === 'string' ? quoteNo : '';
   const tail = no !== '' ? no.replace(/[^A-Za-z0-9_-]/gu, '_') : fileDate(now);
-  return `Vantor Studio_ajanlat_${tail}.html`;
+  return boundedFileName('Vantor Studio_ajanlat_', tail, '.html');
 }
 
 export const workbookFileName = (now: Date): string => `Vantor Studio_ajanlat_${fileDate(now)}.xls`;
-
-const BASE64 = /^[A-Za-z0-9+/=]+$/;
 
 /**
  * The company logo image from the stored logo text and position, or "" when there is none. Only
@@ -43,7 +44,7 @@ export function logoHtml(logoText: string | null, position: string | null): stri
     console.warn('[KX-PDF] Logo JSON parse error:', err);
     return '';
   }
-  if (!isPlainObject(rec) || typeof rec.data !== 'string' || rec.data.length <= 10 || !BASE64.test(rec.data)) return '';
+  if (!isPlainObject(rec) || typeof rec.data !== 'string' || rec.data.length <= 10 || !PLAIN_BASE64.test(rec.data)) return '';
   const type = rec.format === 'JPEG' ? 'image/jpeg' : 'image/png';
   const place =
     position === 'top-center'
