@@ -32,6 +32,8 @@ export const THREAD_CSS = `
 .tt-row.tt-selected{background:rgba(249,115,22,.22)}
 .tt-row.tt-no-match{display:none}
 @media (max-width:480px){.tt-table th,.tt-table td{padding:5px 3px;font-size:11px}}
+/* out of the wizard layer's way from its first frame; the watch takes the same step later */
+body:has(#kx-ov:not([style*="display: none"])) #tt-fab{display:none}
 `;
 
 export interface ThreadPanel {

@@ -27,7 +27,7 @@ export const LAYER_CSS = `
 .kx-wiz-step{margin-left:auto;font-size:12px;color:#94a3b8}
 .kx-prog-wrap{height:3px;background:rgba(148,163,184,.18);border-radius:2px;overflow:hidden}
 #kx-prog-bar{height:100%;width:0%;background:${ORANGE};transition:width .4s ease}
-#kx-prev{display:flex;flex-wrap:wrap;align-content:flex-start;gap:6px;min-height:36px;max-height:56px;overflow:hidden;padding:6px 0 0}
+#kx-prev{display:flex;flex-wrap:wrap;align-content:flex-start;gap:6px;min-height:36px;max-height:56px;overflow:hidden;padding:6px 0 0;flex-shrink:0}
 /* the answer pills end before the calculator's button, which stands over the layer */
 @media (max-width:830px){#kx-prev{padding-right:max(0px,calc(79px - max(0px,(100vw - 640px) / 2)))}}
 .kx-pill{font-size:12px;line-height:16px;color:#fb923c;background:rgba(249,115,22,.1);border:1px solid rgba(249,115,22,.3);border-radius:999px;padding:2px 10px;white-space:nowrap;max-width:100%;overflow:hidden;text-overflow:ellipsis}
