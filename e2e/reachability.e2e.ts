@@ -21,8 +21,17 @@ const PHONE_WIDE: Size = [390, 844];
 const PHONE_LARGE: Size = [412, 915];
 const TABLET: Size = [800, 600];
 const DESKTOP: Size = [1366, 768];
-const SIZES = [PHONE, PHONE_WIDE, TABLET, DESKTOP];
-const LANGS = ['hu', 'en', 'de'] as const;
+type Lang = 'hu' | 'en' | 'de';
+/**
+ * The windows each view is looked at in, with the languages there: every language on the
+ * narrowest phone, where texts run out of room first, and one language each on the others.
+ */
+const SIZES: [Size, Lang[]][] = [
+  [PHONE, ['hu', 'en', 'de']],
+  [PHONE_WIDE, ['de']],
+  [TABLET, ['en']],
+  [DESKTOP, ['hu']],
+];
 
 interface ReachView {
   name: string;
@@ -33,7 +42,7 @@ interface ReachView {
   roots?: string[];
   /** Where the controls are on the last screen, when it is another (the whole page when empty). */
   lastRoots?: string[];
-  sizes?: Size[];
+  sizes?: [Size, Lang[]][];
   /** A further look at the view once open: what it finds wrong. */
   check?: (page: Page) => Promise<string[]>;
   store?: Record<string, string>;
@@ -67,7 +76,15 @@ const REACH_VIEWS: ReachView[] = [
   {
     name: 'every question of a full wizard run, its result view and the hand-over',
     wizard: true,
-    sizes: [PHONE, PHONE_TALL, PHONE_WIDE, PHONE_LARGE, TABLET, DESKTOP],
+    // tall phones too, where the question's card has room to spare
+    sizes: [
+      [PHONE, ['hu', 'en', 'de']],
+      [PHONE_TALL, ['hu']],
+      [PHONE_WIDE, ['de']],
+      [PHONE_LARGE, ['en']],
+      [TABLET, ['de']],
+      [DESKTOP, ['hu']],
+    ],
     roots: WIZARD,
     lastRoots: [],
     open: async (page, look) => {
@@ -197,7 +214,7 @@ const still = (page: Page) =>
   );
 
 const cases = REACH_VIEWS.filter((v) => !v.variant || v.variant === pageVariant()).flatMap((v) =>
-  (v.sizes ?? SIZES).flatMap((size) => LANGS.map((lang) => [`${v.name} at ${size.join('×')} in ${lang}`, v, size, lang] as const)),
+  (v.sizes ?? SIZES).flatMap(([size, langs]) => langs.map((lang) => [`${v.name} at ${size.join('×')} in ${lang}`, v, size, lang] as const)),
 );
 
 describe.concurrent('every control can be tapped', () => {

@@ -97,6 +97,9 @@ export function inject2DNezet(shoulders: readonly ProfileShoulder[], rawD: numbe
       'display:flex;align-items:center;gap:12px;padding:8px 12px;box-sizing:border-box;transition:opacity .4s,transform .4s;' +
       "font-family:Barlow,sans-serif;color:#c8d4e8",
   );
+  // on a phone the markup slider and the cart button stand across the panel's foot: its row
+  // keeps above them, so the drawing shows and the close button can be pressed
+  if (window.matchMedia?.('(max-width: 600px)').matches) panel.style.paddingBottom = '84px';
   const info = document.createElement('div');
   // the shoulder line wraps rather than squeezing the drawing on a narrow screen
   info.setAttribute('style', 'min-width:160px;flex:0 1 auto');
