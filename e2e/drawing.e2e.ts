@@ -44,7 +44,8 @@ describe('the part drawing in a browser', () => {
       [370, 66, 229],
     ]);
     expect(shapes.texts).toEqual([
-      ['Z=0', 370, 27],
+      // a line up, clear of the raw diameter's label below it
+      ['Z=0', 370, 18],
       ['Ø30', 206, 120.5],
       ['50', 294, 213],
       ['Ø40', 54, 120.5],

@@ -10,6 +10,9 @@ export const CAD_CSS = `
 #kx-cad-overlay{position:fixed;inset:0;background:rgba(0,0,0,.75);z-index:99999;display:none;align-items:center;justify-content:center;font-family:${FONT}}
 #kx-cad-overlay.open{display:flex}
 #kx-cad-modal{background:#141a26;color:#e5e7eb;width:620px;max-width:95vw;max-height:90vh;overflow-y:auto;border:1px solid #2b3444;border-radius:12px;box-shadow:0 20px 60px rgba(0,0,0,.6);box-sizing:border-box}
+/* beside the calculator, tolerance and thread buttons, which stand above this dialog */
+@media (max-width:867px) and (min-height:600px){#kx-cad-overlay{align-items:flex-start;padding-top:218px;box-sizing:border-box}#kx-cad-modal{max-height:calc(100vh - 226px)}}
+@media (max-width:867px) and (max-height:599px){#kx-cad-overlay{padding-right:124px;box-sizing:border-box}}
 #kx-cad-header{display:flex;align-items:center;justify-content:space-between;gap:10px;padding:14px 18px;border-bottom:1px solid #2b3444;color:#38bdf8;font-weight:700;font-size:16px}
 #kx-cad-close{background:none;border:none;color:#9ca3af;font-size:18px;cursor:pointer;padding:2px 6px}
 #kx-cad-body{padding:14px 18px;font-size:13px;line-height:1.5}

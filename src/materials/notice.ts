@@ -4,7 +4,9 @@ export const NOTICE_LIFETIME_MS = 5000;
 export const NOTICE_ID = 'kx-mp-notice';
 
 /**
- * The start-up notice: a green box at the top right, the text as plain text, 5000 ms.
+ * The start-up notice: a green box at the top left, over the logo and title of the start view,
+ * the wizard and the main screen, where it covers no control and not the wizard's step label
+ * at the right; the text as plain text, 5000 ms.
  * The script runs in the head, so the box usually waits for the document-ready event.
  */
 export function showMigrationToast(text: string): void {
@@ -17,9 +19,9 @@ export function showMigrationToast(text: string): void {
       style: {
         position: 'fixed',
         top: '18px',
-        right: '18px',
+        left: '18px',
         zIndex: '100001',
-        maxWidth: '340px',
+        maxWidth: 'min(340px, calc(100vw - 36px))',
         background: '#16a34a',
         color: '#fff',
         padding: '10px 14px',

@@ -4,12 +4,12 @@
 import { ensureStyleElement } from '../shared/dom';
 import { atIdle, onReady } from '../shared/ready';
 import { THREAD_CSS, THREAD_STYLE_ID, createThreadPanel } from './thread-panel';
-import { watchWizardLayer } from './wizard-watch';
+import { BEFORE_LOOK_CLASS, watchWizardLayer } from './wizard-watch';
 
 function _kxInitThread(): void {
   if (document.getElementById('tt-fab')) return;
   const panel = createThreadPanel(document.body);
-  watchWizardLayer(panel.updateThreadVisibility);
+  watchWizardLayer(panel.updateThreadVisibility, () => document.getElementById('tt-fab')?.classList.remove(BEFORE_LOOK_CLASS));
   atIdle(() => panel.prepare());
   console.log('[Vantor Studio] Thread table panel loaded');
 }

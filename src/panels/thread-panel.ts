@@ -4,7 +4,7 @@ import { h } from '../shared/dom';
 import { clampTo, makeDraggable, type PanelPlace } from './drag';
 import { DATA, INCH_HEADS, METRIC_HEADS, THREAD_TABS, isInchList, rowCells, type ThreadSection } from './thread-rows';
 import { rowMatches, rowSearchText, searchKey } from './thread-search';
-import { stepAside } from './wizard-watch';
+import { beforeLookRule, stepAside } from './wizard-watch';
 
 export const THREAD_STYLE_ID = 'tt-style';
 
@@ -32,6 +32,7 @@ export const THREAD_CSS = `
 .tt-row.tt-selected{background:rgba(249,115,22,.22)}
 .tt-row.tt-no-match{display:none}
 @media (max-width:480px){.tt-table th,.tt-table td{padding:5px 3px;font-size:11px}}
+${beforeLookRule('tt-fab')}
 `;
 
 export interface ThreadPanel {

@@ -3,12 +3,12 @@
 import { ensureStyleElement } from '../shared/dom';
 import { onReady } from '../shared/ready';
 import { TOLERANCE_CSS, TOLERANCE_STYLE_ID, createTolerancePanel } from './tolerance-panel';
-import { watchWizardLayer } from './wizard-watch';
+import { BEFORE_LOOK_CLASS, watchWizardLayer } from './wizard-watch';
 
 function _kxInitTol(): void {
   if (document.getElementById('tol-btn')) return;
   const panel = createTolerancePanel(document.body);
-  watchWizardLayer(panel.setWizardShowing);
+  watchWizardLayer(panel.setWizardShowing, () => document.getElementById('tol-btn')?.classList.remove(BEFORE_LOOK_CLASS));
   panel.renderTable();
   console.log('[Vantor Studio] ISO 286-1 tolerance table loaded');
 }

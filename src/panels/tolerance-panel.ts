@@ -12,7 +12,7 @@ import {
   type ToleranceRow,
   type ToleranceTab,
 } from './tolerance-fields';
-import { stepAside } from './wizard-watch';
+import { beforeLookRule, stepAside } from './wizard-watch';
 
 export const TOLERANCE_STYLE_ID = 'tol-style';
 
@@ -50,6 +50,7 @@ export const TOLERANCE_CSS = `
 .tol-zero{color:#94a3b8}
 @media (max-width:480px){.tol-table th,.tol-table td{padding:5px 3px;font-size:11px}}
 @media (max-width:919px) and (min-height:600px){#tol-panel{top:272px;max-height:calc(100vh - 282px)}}
+${beforeLookRule('tol-btn')}
 `;
 
 /**

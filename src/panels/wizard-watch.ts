@@ -9,9 +9,23 @@ export function isWizardShowing(doc: Document = document): boolean {
   return layer !== null && layer.style.display !== 'none';
 }
 
-/** Calls `onTest` at the first look and after every change of the layer's style. */
-export function watchWizardLayer(onTest: (showing: boolean) => void): void {
+/**
+ * Until the first look the page's style sheet keeps a button carrying this class out of a
+ * showing layer's way, so it never shows over the layer's first frames.
+ */
+export const BEFORE_LOOK_CLASS = 'kx-before-wizard-look';
+
+/** The style rule that hides the button `id` over a showing layer until the first look. */
+export const beforeLookRule = (id: string) =>
+  `body:has(#${WIZARD_LAYER_ID}:not([style*="display: none"])) #${id}.${BEFORE_LOOK_CLASS}{display:none}`;
+
+/**
+ * Calls `onTest` at the first look and after every change of the layer's style; `onLook` at the
+ * first look, whether or not there is a layer.
+ */
+export function watchWizardLayer(onTest: (showing: boolean) => void, onLook: () => void = () => {}): void {
   window.setTimeout(() => {
+    onLook();
     const layer = document.getElementById(WIZARD_LAYER_ID);
     if (!layer) return;
     const test = () => onTest(isWizardShowing());
@@ -22,6 +36,7 @@ export function watchWizardLayer(onTest: (showing: boolean) => void): void {
 
 /** A panel's answer to the test: while the layer shows its button hides and an open panel closes. */
 export function stepAside(button: HTMLElement, closePanel: () => void): (showing: boolean) => void {
+  button.classList.add(BEFORE_LOOK_CLASS);
   return (showing) => {
     button.style.display = showing ? 'none' : '';
     if (showing) closePanel();

@@ -211,7 +211,8 @@ function createCartPanel(state: PanelState) {
       right: '24px',
       width: '420px',
       maxWidth: 'calc(100vw - 48px)',
-      maxHeight: '70vh',
+      // its top stays below the right-hand column of floating buttons, which stand above it
+      maxHeight: 'min(70vh, calc(100vh - 88px - var(--kx-column-end, 322px)))',
       overflowY: 'auto',
       boxSizing: 'border-box',
       padding: '14px 16px',

@@ -17,22 +17,24 @@ export function showPdfToast(path?: unknown): void {
   const middle = noticePart('', { flex: '1', minWidth: '0' }, 'div');
   middle.append(
     noticePart('PDF sikeresen mentve!', { fontWeight: '700' }, 'div'),
-    noticePart(savedFileName(path), { fontSize: '11px', opacity: '0.8', wordBreak: 'break-all' }, 'div'),
+    // broken inside a word only when the name is longer than a line
+    noticePart(savedFileName(path), { fontSize: '11px', opacity: '0.8', overflowWrap: 'anywhere' }, 'div'),
   );
   showNotice({
     id: TOAST_ID,
     lifetimeMs: LIFETIME_MS,
     style: {
+      // at the top left, over the logo and title of the main screen and the wizard, which hold no
+      // control: at the bottom it would lie over the result view's buttons, which cannot scroll
       position: 'fixed',
-      bottom: '24px',
-      left: '50%',
-      transform: 'translateX(-50%)',
+      top: '8px',
+      left: '8px',
       display: 'flex',
       alignItems: 'center',
       gap: '12px',
       boxSizing: 'border-box',
       minWidth: '260px',
-      maxWidth: '480px',
+      maxWidth: 'min(480px, calc(100vw - 16px))',
       padding: '12px 16px',
       color: '#fff',
       fontSize: '13px',

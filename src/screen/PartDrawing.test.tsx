@@ -97,7 +97,8 @@ describe('the shaft template', () => {
     expect(at(label('Ø50'))).toEqual([375, 35]);
     expect(at(label('L=100'))).toEqual([375, 47]);
     expect(label('Ø50').getAttribute('fill')).toBe('#94a3b8');
-    expect(at(label('Z=0'))).toEqual([370, 27]);
+    // a line up, clear of the raw diameter's label below it
+    expect(at(label('Z=0'))).toEqual([370, 18]);
     expect(at(label('Kattints a méretekre!'))).toEqual([210, 255]);
     expect(label('Kattints a méretekre!').getAttribute('fill')).toBe('#475569');
     // The Z0 line reaches 5 past the raw diameter.

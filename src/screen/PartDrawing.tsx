@@ -203,7 +203,7 @@ export function PartDrawing({ side, lists, rawD, rawL, dark, t, zoom, onZoom, on
   const shapes = buildPartDrawing({ side, ...sideOf(lists, side), rawD, rawL, dark, hint: t.clickToEdit });
 
   return (
-    <div class="relative w-full">
+    <div class="kx-part-drawing relative w-full">
       <svg
         ref={svg}
         xmlns="http://www.w3.org/2000/svg"

@@ -83,6 +83,32 @@ const fmt = (n: number) => formatNumber(n);
 const DIAMETER_LABEL_EM = 0.66;
 const DIAMETER_LINE_STEP = 11;
 const LABEL_GAP = 2;
+/** A label's box in drawing units. */
+interface Box {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/** Where a label's text lies: its width from the characters, its height from the size about the baseline. */
+function labelBox(t: { x: number; y: number; text: string; size: number; anchor: 'start' | 'middle' | 'end' }): Box {
+  const w = DIAMETER_LABEL_EM * t.size * [...t.text].length;
+  const left = t.anchor === 'start' ? t.x : t.anchor === 'middle' ? t.x - w / 2 : t.x - w;
+  return { left, right: left + w, top: t.y - 0.9 * t.size, bottom: t.y + 0.3 * t.size };
+}
+
+const meets = (a: Box, b: Box) => a.left < b.right + LABEL_GAP && b.left < a.right + LABEL_GAP && a.top < b.bottom && b.top < a.bottom;
+
+/** The first line from the label's own, `step` apart, where it meets no box; its own when none is clear. */
+function clearLine(boxes: readonly Box[], t: Parameters<typeof labelBox>[0], step: number): number {
+  const inside = (y: number) => y - 0.9 * t.size >= 0 && y + 0.3 * t.size <= DRAWING_HEIGHT;
+  const clear = (y: number) => inside(y) && !boxes.some((b) => meets(b, labelBox({ ...t, y })));
+  for (const dir of [step, -step])
+    for (let y = t.y; inside(y); y += dir) if (clear(y)) return y;
+  return t.y;
+}
+
 /** Coordinates rounded to a thousandth, so the markup stays short and stable. */
 const r = (n: number) => Math.round(n * 1000) / 1000;
 
@@ -151,7 +177,19 @@ export function buildPartDrawing(input: DrawingInput): Shape[] {
 
   const line = (x1: number, y1: number, x2: number, y2: number, stroke: string, width: number, dash?: string) =>
     shapes.push({ kind: 'line', x1: r(x1), y1: r(y1), x2: r(x2), y2: r(y2), stroke, width, dash });
-  const text = (t: Omit<Extract<Shape, { kind: 'text' }>, 'kind'>) => shapes.push({ kind: 'text', ...t, x: r(t.x), y: r(t.y) });
+  // Every label's box, so that a label placed later keeps clear of the ones before it.
+  const boxes: Box[] = [];
+  /**
+   * A label at (x, y); with `step`, one that would run into a label already there moves that far
+   * (down when positive, up when negative) a line at a time until it is clear, staying inside the
+   * drawing: when the drawing ends first it tries the other way.
+   */
+  const text = (t: Omit<Extract<Shape, { kind: 'text' }>, 'kind'>, step = 0) => {
+    let y = t.y;
+    if (step) y = clearLine(boxes, t, step);
+    boxes.push(labelBox({ ...t, y }));
+    shapes.push({ kind: 'text', ...t, x: r(t.x), y: r(y) });
+  };
   const rect = (x1: number, x2: number, y1: number, y2: number, s: Stroke & { fill: string; fillOpacity: number }) =>
     shapes.push({
       kind: 'rect',
@@ -175,10 +213,18 @@ export function buildPartDrawing(input: DrawingInput): Shape[] {
   };
   const target = (type: DimensionKind, idx: number, field: string, value: number): LabelTarget => ({ type, sN: side, idx, field, value });
 
+  // The raw size and the hint, drawn last, hold their places from the start.
+  const rawLabels = [
+    { x: 375, y: 35, text: 'Ø' + fmt(rawD), size: 8, fill: dim, anchor: 'start', edit: target('raw', 0, 'd', rawD) },
+    { x: 375, y: 47, text: 'L=' + fmt(rawL), size: 8, fill: dim, anchor: 'start', edit: target('raw', 0, 'l', rawL) },
+    { x: 210, y: 255, text: input.hint, size: 6, fill: hintColour(dark), anchor: 'middle' },
+  ] as const;
+  for (const t of rawLabels) boxes.push(labelBox(t));
+
   // Axis and Z0 line.
   line(40, AXIS_Y, 380, AXIS_Y, COLOURS.axis, 0.5, '12,4,2,4');
   line(x(0), top(rawD) - 5, x(0), bottom(rawD) + 5, COLOURS.axis, 1.5);
-  text({ x: x(0), y: 27, text: 'Z=0', size: 9, fill: COLOURS.axis, anchor: 'middle', bold: true });
+  text({ x: x(0), y: 27, text: 'Z=0', size: 9, fill: COLOURS.axis, anchor: 'middle', bold: true }, -9);
 
   /** The two marks of one corner (step 7), from the first point of each pair to the second. */
   function edge(kind: 'external' | 'internal', corner: 'start' | 'end', type: unknown, value: unknown, xc: number, D: number) {
@@ -207,8 +253,8 @@ export function buildPartDrawing(input: DrawingInput): Shape[] {
     shapes.push({ kind: 'path', d: mark(marks[2], marks[3], marks[5]), stroke: colour, width: 1.5, fill: 'none' });
     if (!ext) return;
     const label = (type === 'radius' ? 'R' : 'C') + fmt(v);
-    if (corner === 'start') text({ x: xc - a - 1, y: t - 2, text: label, size: 6, fill: colour, anchor: 'end' });
-    else text({ x: xc + a + (type === 'radius' ? 2 : 1), y: t - 2, text: label, size: 6, fill: colour, anchor: 'start' });
+    if (corner === 'start') text({ x: xc - a - 1, y: t - 2, text: label, size: 6, fill: colour, anchor: 'end' }, -8);
+    else text({ x: xc + a + (type === 'radius' ? 2 : 1), y: t - 2, text: label, size: 6, fill: colour, anchor: 'start' }, -8);
   }
 
   // Diameter labels stand on the axis; one that would run into a label already there (close
@@ -245,7 +291,7 @@ export function buildPartDrawing(input: DrawingInput): Shape[] {
           fill: COLOURS.external,
           fillOpacity: 0.15,
         });
-        text({ x: (x(z1) + x(z2)) / 2, y: top(d1) - 5, text: `Ø${fmt(d1)}→${fmt(d2)}`, size: 7, fill: COLOURS.external, anchor: 'start' });
+        text({ x: (x(z1) + x(z2)) / 2, y: top(d1) - 5, text: `Ø${fmt(d1)}→${fmt(d2)}`, size: 7, fill: COLOURS.external, anchor: 'start' }, -9);
         zp = z2;
         Dp = d2;
         return;
@@ -299,8 +345,8 @@ export function buildPartDrawing(input: DrawingInput): Shape[] {
     rect(x(depth), x(0), top(D), bottom(D), { stroke: colour, width: 1.5, dash: tapping ? '3,2' : undefined, fill: colour, fillOpacity: 0.2 });
     const mid = (x(depth) + x(0)) / 2;
     const y = Math.max(top(D), bottom(D)) + 10;
-    text({ x: mid - 10, y, text: (tapping ? 'M' : 'Ø') + fmt(D), size: 7, fill: colour, anchor: 'middle', edit: target('hole', idx, 'd', D) });
-    text({ x: mid + 10, y, text: 'Z' + fmt(depth), size: 7, fill: colour, anchor: 'middle', edit: target('hole', idx, 'depth', depth) });
+    text({ x: mid - 10, y, text: (tapping ? 'M' : 'Ø') + fmt(D), size: 7, fill: colour, anchor: 'middle', edit: target('hole', idx, 'd', D) }, 9);
+    text({ x: mid + 10, y, text: 'Z' + fmt(depth), size: 7, fill: colour, anchor: 'middle', edit: target('hole', idx, 'depth', depth) }, 9);
   });
 
   // Internal contour, from the smallest hole (or Ø10) at the face.
@@ -326,10 +372,10 @@ export function buildPartDrawing(input: DrawingInput): Shape[] {
         });
       }
       if (taper) {
-        text({ x: (x(taper.z1) + x(taper.z2)) / 2, y: top(taper.d1) - 5, text: `Ø${fmt(taper.d1)}→${fmt(taper.d2)}`, size: 7, fill: COLOURS.internal, anchor: 'start' });
+        text({ x: (x(taper.z1) + x(taper.z2)) / 2, y: top(taper.d1) - 5, text: `Ø${fmt(taper.d1)}→${fmt(taper.d2)}`, size: 7, fill: COLOURS.internal, anchor: 'start' }, -9);
       } else {
-        text({ x: x(p.z) + 5, y: top(p.d) - 3, text: 'Ø' + fmt(p.d), size: 7, fill: COLOURS.internal, anchor: 'start', edit: target('int', p.idx, 'd', p.d) });
-        text({ x: x(p.z) + 5, y: top(p.d) - 12, text: 'Z=' + fmt(p.z), size: 6, fill: COLOURS.internal, anchor: 'start', edit: target('int', p.idx, 'z', p.z) });
+        text({ x: x(p.z) + 5, y: top(p.d) - 3, text: 'Ø' + fmt(p.d), size: 7, fill: COLOURS.internal, anchor: 'start', edit: target('int', p.idx, 'd', p.d) }, -9);
+        text({ x: x(p.z) + 5, y: top(p.d) - 12, text: 'Z=' + fmt(p.z), size: 6, fill: COLOURS.internal, anchor: 'start', edit: target('int', p.idx, 'z', p.z) }, -9);
         edge('internal', 'start', p.point.edgeStartType, p.point.edgeStartVal, x(zp), p.d);
         edge('internal', 'end', p.point.edgeEndType, p.point.edgeEndVal, x(p.z), p.d);
       }
@@ -349,8 +395,8 @@ export function buildPartDrawing(input: DrawingInput): Shape[] {
     rect(x(z0 + L), x(z0), top(D), bottom(D), { stroke: c, width: 1.5, dash: '5,3', fill: c, fillOpacity: 0.15 });
     const mid = (x(z0 + L) + x(z0)) / 2;
     const low = Math.max(top(D), bottom(D));
-    text({ x: mid, y: low + 10, text: `M${fmt(D)}×${fmt(P)}`, size: 7, fill: c, anchor: 'middle', edit: target('thread', idx, 'tD', D) });
-    text({ x: mid, y: low + 19, text: 'L=' + fmt(L), size: 6, fill: c, anchor: 'middle', edit: target('thread', idx, 'tL', L) });
+    text({ x: mid, y: low + 10, text: `M${fmt(D)}×${fmt(P)}`, size: 7, fill: c, anchor: 'middle', edit: target('thread', idx, 'tD', D) }, 9);
+    text({ x: mid, y: low + 19, text: 'L=' + fmt(L), size: 6, fill: c, anchor: 'middle', edit: target('thread', idx, 'tL', L) }, 9);
   });
 
   // Grooves.
@@ -363,7 +409,7 @@ export function buildPartDrawing(input: DrawingInput): Shape[] {
     const Z = gz === null ? 20 : gz;
     const kind = op.gType === undefined || op.gType === null || op.gType === '' ? 'external' : op.gType;
     const label = (s: string, yTop: number, colour: string, x1: number, x2: number) =>
-      text({ x: (x1 + x2) / 2, y: yTop - 3, text: s, size: 6, fill: colour, anchor: 'middle' });
+      text({ x: (x1 + x2) / 2, y: yTop - 3, text: s, size: 6, fill: colour, anchor: 'middle' }, -8);
     if (kind === 'external' || kind === 'internal') {
       const c = kind === 'external' ? COLOURS.grooveExternal : COLOURS.grooveInternal;
       const [inner, outer] = kind === 'external' ? [D - 2 * T, D] : [D, D + 2 * T];
@@ -383,9 +429,7 @@ export function buildPartDrawing(input: DrawingInput): Shape[] {
   });
 
   // Raw size and hint.
-  text({ x: 375, y: 35, text: 'Ø' + fmt(rawD), size: 8, fill: dim, anchor: 'start', edit: target('raw', 0, 'd', rawD) });
-  text({ x: 375, y: 47, text: 'L=' + fmt(rawL), size: 8, fill: dim, anchor: 'start', edit: target('raw', 0, 'l', rawL) });
-  text({ x: 210, y: 255, text: input.hint, size: 6, fill: hintColour(dark), anchor: 'middle' });
+  for (const t of rawLabels) shapes.push({ kind: 'text', ...t, x: r(t.x), y: r(t.y) });
 
   return shapes;
 }

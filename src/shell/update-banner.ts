@@ -123,7 +123,8 @@ function bindDownload(link: HTMLElement, url: string): void {
 
 function link(id: string, text: string, style: Partial<CSSStyleDeclaration>): HTMLAnchorElement {
   const a = h('a', { id, href: '#', role: 'button' }, text);
-  Object.assign(a.style, { color: '#fff', cursor: 'pointer', whiteSpace: 'nowrap', ...style });
+  // a box of its own, so a narrow banner breaks its line before a link, not after its last word
+  Object.assign(a.style, { color: '#fff', cursor: 'pointer', whiteSpace: 'nowrap', display: 'inline-block', ...style });
   return a;
 }
 
@@ -145,9 +146,11 @@ export function showBanner(version: string, url: string): void {
       zIndex: '2147483646',
       background: 'linear-gradient(90deg, #c2410c, #f97316)',
       color: '#fff',
-      fontSize: '13px',
+      // smaller on a phone, so three lines end above the floating column's first button
+      fontSize: 'clamp(11px, 3vw, 13px)',
+      lineHeight: '1.3',
       textAlign: 'center',
-      padding: '8px 12px',
+      padding: 'clamp(5px, 1.5vw, 8px) 12px',
       boxShadow: '0 4px 14px rgba(0,0,0,.35)',
       fontFamily: "Barlow, 'Segoe UI', Roboto, Arial, sans-serif",
     },

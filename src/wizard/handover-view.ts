@@ -70,6 +70,14 @@ function setFabBottom(px: number): void {
   if (fab) fab.style.bottom = `${px}px`;
 }
 
+/**
+ * While the panel shows, the page ends as far below its last control as the panel is high, so
+ * every control can be scrolled up from under it; 0 gives the page its own end back.
+ */
+function setRoomBelowPage(px: number): void {
+  if (document.body) document.body.style.paddingBottom = px ? `${px}px` : '';
+}
+
 function span(text: string, style: string): HTMLSpanElement {
   const s = document.createElement('span');
   s.textContent = text;
@@ -89,6 +97,9 @@ export function inject2DNezet(shoulders: readonly ProfileShoulder[], rawD: numbe
       'display:flex;align-items:center;gap:12px;padding:8px 12px;box-sizing:border-box;transition:opacity .4s,transform .4s;' +
       "font-family:Barlow,sans-serif;color:#c8d4e8",
   );
+  // on a phone the markup slider and the cart button stand across the panel's foot: its row
+  // keeps above them, so the drawing shows and the close button can be pressed
+  if (window.matchMedia?.('(max-width: 600px)').matches) panel.style.paddingBottom = '84px';
   const info = document.createElement('div');
   // the shoulder line wraps rather than squeezing the drawing on a narrow screen
   info.setAttribute('style', 'min-width:160px;flex:0 1 auto');
@@ -109,11 +120,13 @@ export function inject2DNezet(shoulders: readonly ProfileShoulder[], rawD: numbe
   close.type = 'button';
   close.textContent = '✕';
   // kept left of the feedback and cart buttons at the bottom right, which lie above the panel
-  close.setAttribute('style', 'margin-left:auto;margin-right:52px;background:none;border:1px solid rgba(255,255,255,0.2);color:#c8d4e8;border-radius:6px;cursor:pointer;padding:4px 8px');
+  close.setAttribute('style', 'margin-left:auto;margin-right:80px;background:none;border:1px solid rgba(255,255,255,0.2);color:#c8d4e8;border-radius:6px;cursor:pointer;padding:4px 8px');
   panel.append(info, drawing, close);
   document.body.appendChild(panel);
   window.requestAnimationFrame(() => {
-    if (panel.isConnected) setFabBottom(panel.offsetHeight + 8);
+    if (!panel.isConnected) return;
+    setFabBottom(panel.offsetHeight + 8);
+    setRoomBelowPage(panel.offsetHeight);
   });
   // each close acts on its own panel only, so an old timer never closes a newer panel
   let closing = false;
@@ -123,6 +136,7 @@ export function inject2DNezet(shoulders: readonly ProfileShoulder[], rawD: numbe
     panel.style.opacity = '0';
     panel.style.transform = `translateY(${panel.offsetHeight}px)`;
     setFabBottom(14);
+    setRoomBelowPage(0);
     window.setTimeout(() => panel.remove(), 420);
   };
   close.addEventListener('click', closePanel);

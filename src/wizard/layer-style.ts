@@ -27,7 +27,7 @@ export const LAYER_CSS = `
 .kx-wiz-step{margin-left:auto;font-size:12px;color:#94a3b8}
 .kx-prog-wrap{height:3px;background:rgba(148,163,184,.18);border-radius:2px;overflow:hidden}
 #kx-prog-bar{height:100%;width:0%;background:${ORANGE};transition:width .4s ease}
-#kx-prev{display:flex;flex-wrap:wrap;align-content:flex-start;gap:6px;min-height:36px;max-height:56px;overflow:hidden;padding:6px 0 0}
+#kx-prev{display:flex;flex-wrap:wrap;align-content:flex-start;gap:6px;min-height:36px;max-height:56px;overflow:hidden;padding:6px 0 0;flex-shrink:0}
 /* the answer pills end before the calculator's button, which stands over the layer */
 @media (max-width:830px){#kx-prev{padding-right:max(0px,calc(79px - max(0px,(100vw - 640px) / 2)))}}
 .kx-pill{font-size:12px;line-height:16px;color:#fb923c;background:rgba(249,115,22,.1);border:1px solid rgba(249,115,22,.3);border-radius:999px;padding:2px 10px;white-space:nowrap;max-width:100%;overflow:hidden;text-overflow:ellipsis}
@@ -80,7 +80,6 @@ export const LAYER_CSS = `
 .kx-tabla{width:100%;border-collapse:separate;border-spacing:4px}
 .kx-tabla th{font-size:11px;text-transform:uppercase;color:#94a3b8;font-weight:600}
 .kx-tabla-idx{width:24px;font-size:12px;color:#64748b}
-.kx-tabla th{overflow-wrap:anywhere}
 .kx-tabla-inp{width:100%;min-width:0;font-size:18px;padding:6px;text-align:center}
 .kx-tabla-sel{width:auto;min-width:100%;font-size:14px;padding:6px;background:#0f172a;color:#f8fafc;border:1px solid rgba(148,163,184,.35);border-radius:8px}
 .kx-tabla-del{background:transparent;color:#f87171;border:1px solid #f87171;border-radius:8px;padding:4px 8px;cursor:pointer}
@@ -109,5 +108,7 @@ export const LAYER_CSS = `
 .kx-anim-out-l{animation:kxSlideOutLeft .22s ease forwards}
 .kx-anim-out-r{animation:kxSlideOutRight .22s ease forwards}
 .kx-fade-in{animation:kxFadeIn .4s}
-@media (max-width:480px){.kx-nav-btn{padding:11px 14px}.kx-mode-btn{padding:13px 20px}.kx-ketto-wrap{gap:8px}.kx-ketto-inp{width:104px;font-size:24px}.kx-tabla{border-spacing:2px}.kx-tabla-idx{width:14px}.kx-tabla-inp{font-size:14px;padding:5px 1px;appearance:textfield}.kx-tabla-inp::-webkit-inner-spin-button,.kx-tabla-inp::-webkit-outer-spin-button{-webkit-appearance:none;margin:0}.kx-tabla-sel{font-size:13px;padding:5px 0}.kx-tabla th{font-size:10px}.kx-tabla-del{padding:4px 5px}}
+/* on a phone the tables take the card's side padding and their selects the width of the chosen
+   text; a table still wider scrolls sideways in its frame, so a number or a heading's word is never cut */
+@media (max-width:480px){.kx-nav-btn{padding:11px 14px}.kx-mode-btn{padding:13px 20px}.kx-ketto-wrap{gap:8px}.kx-ketto-inp{width:104px;font-size:24px}.kx-tabla-wrap{margin:0 -4px}.kx-tabla{border-spacing:1px}.kx-tabla th,.kx-tabla td{padding:0}.kx-tabla-idx{width:12px;font-size:11px}.kx-tabla-inp{font-size:13px;padding:5px 1px;appearance:textfield;field-sizing:content;min-width:max-content}.kx-tabla-inp::-webkit-inner-spin-button,.kx-tabla-inp::-webkit-outer-spin-button{-webkit-appearance:none;margin:0}.kx-tabla-sel{font-size:12px;padding:5px 0;field-sizing:content}.kx-tabla th{font-size:9px}.kx-tabla-del{padding:4px 5px}}
 `;

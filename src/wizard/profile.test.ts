@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { profileGeometry, rajzolProfil } from './profile';
+import { layRow, profileGeometry, rajzolProfil } from './profile';
 
 function svgOf(markup: string): SVGSVGElement {
   const box = document.createElement('div');
@@ -49,5 +49,25 @@ describe('profile drawing', () => {
   it('stands in the raw diameter for a missing first diameter and 25 for a missing raw radius', () => {
     expect(profileGeometry([{ d: 0, l: 10 }], 50).points[1]).toEqual([30, 35]);
     expect(profileGeometry([{ d: 40, l: 10 }], 0).Rr).toBe(25);
+  });
+
+  it.each([
+    ['labels far apart keep their line', [{ x: 20, y: 30, text: 'Ø40' }, { x: 80, y: 30, text: 'Ø30' }], [{ x: 20, y: 30 }, { x: 80, y: 30 }]],
+    [
+      'close labels go a line further out each',
+      [{ x: 30.5, y: 23, text: 'Ø48' }, { x: 31.75, y: 25, text: 'Ø44' }, { x: 33.5, y: 27, text: 'Ø40' }],
+      [{ x: 30.5, y: 23 }, { x: 31.75, y: 11 }, { x: 33.5, y: -1 }],
+    ],
+    ['a label at an edge moves inside the drawing', [{ x: 2, y: 30, text: 'Ø100' }], [{ x: 12.88, y: 30 }]],
+  ])('%s', (_, labels, expected) => {
+    const at = layRow(labels, 9, -12, 100).map((p) => ({ x: Math.round(p.x * 100) / 100, y: p.y }));
+    expect(at).toEqual(expected);
+  });
+
+  it('grows the view box upwards by the lines its diameter labels took', () => {
+    const svg = svgOf(rajzolProfil([{ d: 48, l: 1 }, { d: 44, l: 1.5 }, { d: 40, l: 2 }], 50));
+    const [, top] = svg.getAttribute('viewBox')!.split(' ').map(Number);
+    const highest = Math.min(...[...svg.querySelectorAll('text[font-size="9"]')].map((t) => Number(t.getAttribute('y'))));
+    expect(highest - 9).toBeGreaterThanOrEqual(top);
   });
 });

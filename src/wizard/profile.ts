@@ -47,6 +47,30 @@ export function profileGeometry(shoulders: readonly ProfileShoulder[], rawD: num
   return { L, Rr, A, width, height, points, labels };
 }
 
+/** A bold label's width per character in em, a little over what the browser sets (digits, "Ø"). */
+const LABEL_EM = 0.66;
+const LABEL_GAP = 2;
+
+/**
+ * Lays labels of one kind in a row: each at its centre, moved inside the drawing's width, and a
+ * line further out (`step`: up when negative, down when positive) at a time while it would run
+ * into one laid before it. Answers each label's centre and baseline.
+ */
+export function layRow(labels: readonly { x: number; y: number; text: string }[], size: number, step: number, width: number): { x: number; y: number }[] {
+  const placed: { left: number; right: number; y: number }[] = [];
+  return labels.map((l) => {
+    const w = LABEL_EM * size * [...l.text].length;
+    const x = Math.min(Math.max(l.x, w / 2 + 1), width - w / 2 - 1);
+    let y = l.y;
+    const meets = (p: { left: number; right: number; y: number }) =>
+      Math.abs(p.y - y) < 1.25 * size && x - w / 2 < p.right + LABEL_GAP && p.left < x + w / 2 + LABEL_GAP;
+    // a line beyond the label it meets, until it meets none
+    for (let p = placed.find(meets); p; p = placed.find(meets)) y = p.y + step;
+    placed.push({ left: x - w / 2, right: x + w / 2, y });
+    return { x, y };
+  });
+}
+
 /** Markup of the drawing inside its `kx-res-svg` box; empty without shoulders. */
 export function rajzolProfil(shoulders: readonly ProfileShoulder[], rawD: number): string {
   if (!shoulders.length) return '';
@@ -55,8 +79,15 @@ export function rajzolProfil(shoulders: readonly ProfileShoulder[], rawD: number
   const path = (pts: [number, number][]) => 'M' + pts.map(([x, y]) => `${f(x)},${f(y)}`).join(' L') + ' Z';
   const upper = path(g.points);
   const lower = path(g.points.map(([x, y]) => [x, 2 * A - y]));
+  const dText = g.labels.map((s) => `Ø${formatDecimal(s.d)}`);
+  const lText = g.labels.map((s) => formatDecimal(s.l));
+  const dAt = layRow(g.labels.map((s, i) => ({ x: s.cX, y: s.y - 13, text: dText[i] })), 9, -12, g.width);
+  const lAt = layRow(g.labels.map((s, i) => ({ x: s.cX, y: A + 18, text: lText[i] })), 8, 11, g.width);
+  // the drawing grows upwards and downwards by the lines its labels took
+  const top = Math.min(0, ...dAt.map((p) => p.y - 12));
+  const bottom = Math.max(g.height, ...lAt.map((p) => p.y + 4));
   const parts: string[] = [
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${f(g.width)} ${f(g.height)}" width="100%" ` +
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 ${f(top)} ${f(g.width)} ${f(bottom - top)}" width="100%" ` +
       `preserveAspectRatio="xMidYMid meet" style="display:block;width:100%;max-height:200px">`,
     '<defs><pattern id="kxGrid" width="10" height="10" patternUnits="userSpaceOnUse">' +
       '<path d="M10,0 L0,0 L0,10" fill="none" stroke="rgba(255,255,255,0.025)" stroke-width="0.5"/></pattern></defs>',
@@ -69,13 +100,13 @@ export function rajzolProfil(shoulders: readonly ProfileShoulder[], rawD: number
     `<rect x="20" y="${f(A - Rr - 2)}" width="10" height="${f(Rr + 2)}" fill="rgba(255,157,47,0.15)" ` +
       'stroke="rgba(255,157,47,0.4)" stroke-width="0.7"/>',
   ];
-  for (const s of g.labels) {
+  g.labels.forEach((s, i) => {
     parts.push(
-      `<line x1="${f(s.cX)}" y1="${f(s.y)}" x2="${f(s.cX)}" y2="${f(s.y - 10)}" stroke="rgba(255,157,47,0.5)" stroke-width="0.5" stroke-dasharray="2,2"/>`,
-      `<text x="${f(s.cX)}" y="${f(s.y - 13)}" text-anchor="middle" fill="#FF9D2F" font-size="9" font-weight="bold">Ø${escapeHtml(formatDecimal(s.d))}</text>`,
-      `<text x="${f(s.cX)}" y="${f(A + 18)}" text-anchor="middle" fill="#8fa8c8" font-size="8">${escapeHtml(formatDecimal(s.l))}</text>`,
+      `<line x1="${f(s.cX)}" y1="${f(s.y)}" x2="${f(s.cX)}" y2="${f(dAt[i].y + 3)}" stroke="rgba(255,157,47,0.5)" stroke-width="0.5" stroke-dasharray="2,2"/>`,
+      `<text x="${f(dAt[i].x)}" y="${f(dAt[i].y)}" text-anchor="middle" fill="#FF9D2F" font-size="9" font-weight="bold">${escapeHtml(dText[i])}</text>`,
+      `<text x="${f(lAt[i].x)}" y="${f(lAt[i].y)}" text-anchor="middle" fill="#8fa8c8" font-size="8">${escapeHtml(lText[i])}</text>`,
     );
-  }
+  });
   const rx = 16;
   const ry = A - Rr / 2;
   parts.push(
