@@ -69,11 +69,11 @@ for (const [name, dir] of [['phone', dist], ['desktop', desktopBuild.status === 
     console.log(`first-load JavaScript of the ${name} page: not measured, its build failed`);
     continue;
   }
-  const js = firstLoadFigure(dir);
+  const js = firstLoadFigure(dir, PAGE_ORDER);
   console.log(
     `first-load JavaScript of a Hungarian ${name} page: ${js.kib.toFixed(1)} KiB gzip (${js.rawKib.toFixed(1)} KiB raw; ${js.components} component scripts and the main module), ` +
       `${budget(js.kib <= 100)} of 100 KiB; ${js.lazy} lazily loaded file(s) not counted; ` +
-      `a page in English or German adds ${writtenIn(dir, PAGE_ORDER).toFixed(1)} KiB (the dictionary's table)`,
+      `a page in English or German adds ${writtenIn(dir, PAGE_ORDER).toFixed(1)} KiB (the engine's and the dictionary's tables)`,
   );
 }
 rmSync(desktopDist, { recursive: true, force: true });

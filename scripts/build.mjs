@@ -60,8 +60,8 @@ for (const file of scriptsFor(settings.variant).filter((r) => r.file)) {
   writeFileSync(path.join(componentsDir, `${file.file}.js`), joinComponents(parts));
 }
 // a script a component writes in after itself is a script element of its own
-for (const row of componentsFor(settings.variant).filter((r) => r.writes)) {
-  writeFileSync(path.join(componentsDir, `${row.writes}.js`), await componentCode(row.writes));
+for (const written of componentsFor(settings.variant).flatMap((r) => r.writes ?? [])) {
+  writeFileSync(path.join(componentsDir, `${written}.js`), await componentCode(written));
 }
 // a part a component fetches at first use is a script of its own beside it
 for (const part of lazyPartsFor(settings.variant)) {
