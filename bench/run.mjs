@@ -60,6 +60,9 @@ for (const [name, t] of [['answering 400 ms late', late], ['silent', silent]]) {
   console.log(`  font host ${name}: ${t} ms, ${t - app} ms later than with it answering at once, ${within(t - app, 10)}`);
 }
 console.log(`  4× CPU throttling: app ${slowApp} ms against a blank page ${slowBlank} ms: app − blank ${slowApp - slowBlank} ms, ${within(slowApp - slowBlank, 200)}`);
+// where that time goes, so the next change to it starts from a measure
+const { default: traceFirstScreen, describeTrace } = await import('./first-screen-trace.mjs');
+for (const line of describeTrace(await traceFirstScreen({ browser, url: appUrl, kind: screen, dist }))) console.log(line);
 
 // 2. first-load JavaScript, of the phone page and of the desktop page (which adds the CAD import)
 const desktopDist = mkdtempSync(path.join(tmpdir(), 'kx-bench-desktop-'));
