@@ -4,7 +4,7 @@ import { act } from 'preact/test-utils';
 import { JOB_FORM_DEFAULTS, type JobForm } from './records';
 import { ResultButtons } from './ResultButtons';
 import type { CalculationResult } from './run-calculation';
-import { UiTexts } from './texts';
+import { UiTexts } from './texts-languages';
 
 // The document operations have their own tests; here only what the row hands them counts.
 const ops = vi.hoisted(() => ({ excel: vi.fn(), cartPdf: vi.fn(), quotePdf: vi.fn() }));
