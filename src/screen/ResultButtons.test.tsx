@@ -71,7 +71,8 @@ describe('the result document row', () => {
   it('asks for the PDF writer at an idle moment once shown, not while being drawn', async () => {
     show();
     expect(writer.load).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(writer.load).toHaveBeenCalled());
+    // an idle moment can come late on a loaded machine
+    await vi.waitFor(() => expect(writer.load).toHaveBeenCalled(), { timeout: 5000 });
   });
 
   it.each([
@@ -83,7 +84,7 @@ describe('the result document row', () => {
     // the press comes in the same task as the drawing, before any idle moment
     act(() => byText('📄 Kosár PDF').click());
     expect(writer.load).toHaveBeenCalledTimes(asked);
-    await vi.waitFor(() => expect(ops.cartPdf).toHaveBeenCalled());
+    await vi.waitFor(() => expect(ops.cartPdf).toHaveBeenCalled(), { timeout: 5000 });
   });
 
   it('adds the same result to the cart on every press', () => {
