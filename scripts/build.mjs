@@ -28,6 +28,19 @@ await build({
     preact(),
     tailwind(),
     { name: 'kx-page', transformIndexHtml: { order: 'post', handler: (html) => fillPage(html, settings) } },
+    {
+      // The PDF writer and the result row's document code are fetched at an idle moment once a
+      // result shows; V8's compile hint has all their functions compiled then too, not at the
+      // first PDF press.
+      name: 'kx-compile-at-load',
+      generateBundle(_, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && /^(jspdf\.es\.min|jspdf\.plugin\.autotable|result-documents)$/.test(chunk.name)) {
+            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          }
+        }
+      },
+    },
   ],
   build: { outDir, emptyOutDir: true, modulePreload: { polyfill: false }, target: 'es2020' },
 });
