@@ -4,7 +4,7 @@
 import { runCalculationCore, type RunInput } from '../src/engine/run';
 import { BuiltinMaterials } from '../src/engine/materials';
 import { JOB_FORM_DEFAULTS } from '../src/screen/records';
-import { UiTexts } from '../src/screen/texts';
+import { UiTexts } from '../src/screen/texts-languages';
 
 const OP_TYPES = ['facing', 'extComplete', 'extRoughOnly', 'extFinishOnly', 'intComplete', 'grooving', 'parting', 'threadExt', 'threadInt', 'tapping', 'peckDrilling', 'solidDrilling'];
 

@@ -26,7 +26,11 @@ export function firstLoadScripts(dist) {
   return [...seen];
 }
 
-export function firstLoadFigure(dist) {
+/** The scripts that components write in for a page in another language, of all page rows. */
+export const writtenScripts = (rows) => rows.flatMap((r) => r.writes ?? []);
+
+export function firstLoadFigure(dist, rows) {
+  const written = writtenScripts(rows).map((w) => `${w}.js`);
   const files = firstLoadScripts(dist);
   let raw = 0;
   let gz = 0;
@@ -35,9 +39,9 @@ export function firstLoadFigure(dist) {
     raw += buf.length;
     gz += gzipSync(buf).length;
   }
-  // chunks of the main module and component parts fetched at first use (a written-in table aside)
+  // chunks of the main module and component parts fetched at first use (the written-in tables aside)
   const lazy = ['assets', 'components'].flatMap((dir) =>
-    readdirSync(path.join(dist, dir)).filter((f) => f.endsWith('.js') && !f.startsWith('i18n-dict-table') && !files.includes(`${dir}/${f}`)),
+    readdirSync(path.join(dist, dir)).filter((f) => f.endsWith('.js') && !(dir === 'components' && written.includes(f)) && !files.includes(`${dir}/${f}`)),
   );
   const components = files.filter((f) => f.startsWith('components/')).length;
   return { kib: gz / 1024, rawKib: raw / 1024, components, lazy: lazy.length };
@@ -45,7 +49,8 @@ export function firstLoadFigure(dist) {
 
 /** KiB gzip of the scripts that components write in for a page in another language. */
 export function writtenIn(dist, rows) {
-  return rows
-    .filter((r) => r.writes && existsSync(path.join(dist, 'components', `${r.writes}.js`)))
-    .reduce((kib, r) => kib + gzipSync(readFileSync(path.join(dist, 'components', `${r.writes}.js`))).length / 1024, 0);
+  return writtenScripts(rows)
+    .map((w) => path.join(dist, 'components', `${w}.js`))
+    .filter((f) => existsSync(f))
+    .reduce((kib, f) => kib + gzipSync(readFileSync(f)).length / 1024, 0);
 }

@@ -8,6 +8,9 @@ export function firstScreenOf(components) {
   return components.includes('wizard-overlay') ? 'wizard' : 'main';
 }
 
+/** The user-timing mark `watchFirstScreen` sets at the end of the first screen's frame. */
+export const SHOWN_MARK = 'kx-bench-shown';
+
 /** The element that holds the first screen `kind`. */
 export const SCREEN_ID = { blank: 'root', main: 'root', wizard: 'kx-splash' };
 
@@ -17,6 +20,8 @@ export const SCREEN_ID = { blank: 'root', main: 'root', wizard: 'kx-splash' };
  * document, so a reload records afresh.
  */
 export function watchFirstScreen(kind) {
+  // runs in the page, so it names the mark itself (SHOWN_MARK)
+  const mark = 'kx-bench-shown';
   const shown = (id) => {
     const el = document.getElementById(id);
     return !!el && getComputedStyle(el).display !== 'none';
@@ -32,6 +37,8 @@ export function watchFirstScreen(kind) {
     if (!ready()) return void requestAnimationFrame(tick);
     const ch = new MessageChannel();
     ch.port1.onmessage = () => {
+      // a mark, so a performance trace of the load can end where the first screen shows
+      performance.mark(mark);
       window.__kxBenchShown = performance.timeOrigin + performance.now();
       window.__kxBenchText = document.getElementById(kind === 'wizard' ? 'kx-splash' : 'root')?.textContent ?? '';
     };

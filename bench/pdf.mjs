@@ -1,11 +1,15 @@
 // The one-part quote PDF as a user feels it: from the "📄 PDF Árajánlat" click to the saved file
-// (Chromium's download event), against a light click on the same page (the calculate button, until
-// its handler and the screen's update have run). Both are timed from Node, so both carry one
-// round trip to the page. The first PDF click also loads the PDF writer's code, so it is taken in
-// a few fresh pages and their median counts.
+// (Chromium's download event), the first click of a page against the later clicks, with a light
+// click on the same page beside them (the calculate button, until its handler and the screen's
+// update have run). All are timed from Node, so all carry one round trip to the page. The first
+// click finds the PDF writer fetched once the result showed, but still loads the document code, so
+// it is taken in a few fresh pages and their median counts.
 const FRESH_PAGES = 5;
 const RUNS = 10;
-const FIRST_BUDGET_MS = 50;
+const LATER_CLICKS = 3;
+const FIRST_BUDGET_RATIO = 3;
+// how long the user looks at the result before the first press
+const LOOK_MS = 1000;
 const CALCULATE = '⚡SZÁMÍTÁS⚡';
 const QUOTE_PDF = '📄 PDF Árajánlat';
 
@@ -32,8 +36,8 @@ async function pdfClick(page) {
 
 /** A fresh page with a result on its screen; null when the built page has no quote PDF button. */
 async function pageWithResult(browser, server) {
-  const context = await browser.newContext({ acceptDownloads: true });
-  await context.route(/fonts\.(googleapis|gstatic)\.com/, (r) => r.fulfill({ status: 200, contentType: 'text/css', body: '' }));
+  // the font hosts are the browser's host rules' stand-in (font-host.mjs), with its own certificate
+  const context = await browser.newContext({ acceptDownloads: true, ignoreHTTPSErrors: true });
   const page = await context.newPage();
   await page.goto(`${server.url}/`);
   await page.waitForSelector('h1.font-black');
@@ -51,7 +55,7 @@ async function pageWithResult(browser, server) {
 export default async function pdfBench({ browser, server }) {
   const first = [];
   const light = [];
-  const warm = [];
+  const later = [];
   for (let i = 0; i < FRESH_PAGES; i++) {
     const opened = await pageWithResult(browser, server);
     if (!opened) {
@@ -60,14 +64,15 @@ export default async function pdfBench({ browser, server }) {
     }
     const { context, page } = opened;
     try {
-      // the user looks at the result before the press, as the light clicks let the page settle
       for (let r = 0; r < RUNS; r++) {
         const t = performance.now();
         await click(page, CALCULATE);
         light.push(performance.now() - t);
       }
+      // the user looks at the result before the press
+      await page.waitForTimeout(LOOK_MS);
       first.push(await pdfClick(page));
-      if (i === FRESH_PAGES - 1) for (let r = 1; r < RUNS; r++) warm.push(await pdfClick(page));
+      for (let r = 0; r < LATER_CLICKS; r++) later.push(await pdfClick(page));
     } finally {
       await context.close();
     }
@@ -75,11 +80,11 @@ export default async function pdfBench({ browser, server }) {
 
   const base = Math.max(median(light), 0.1);
   const m = median(first);
-  const w = median(warm);
+  const w = Math.max(median(later), 0.1);
   console.log(
-    `quote PDF from click to file: first ${m.toFixed(0)} ms (loads the PDF code; median of ${first.length} fresh pages, ` +
-      `${Math.min(...first).toFixed(0)} to ${Math.max(...first).toFixed(0)}), then ${w.toFixed(0)} ms ` +
-      `against a calculate click ${base.toFixed(1)} ms (ratio ${(m / base).toFixed(1)} first, ${(w / base).toFixed(1)} after), ` +
-      `${m <= FIRST_BUDGET_MS ? 'within budget' : 'OVER BUDGET'} of ${FIRST_BUDGET_MS} ms first`,
+    `quote PDF from click to file: first click ${m.toFixed(0)} ms (median of ${first.length} fresh pages, ` +
+      `${Math.min(...first).toFixed(0)} to ${Math.max(...first).toFixed(0)}) against a later click ${w.toFixed(0)} ms ` +
+      `(median of ${later.length}): ratio ${(m / w).toFixed(1)}, ${m <= FIRST_BUDGET_RATIO * w ? 'within budget' : 'OVER BUDGET'} of ${FIRST_BUDGET_RATIO}; ` +
+      `a calculate click ${base.toFixed(1)} ms (ratio ${(m / base).toFixed(1)} first, ${(w / base).toFixed(1)} later)`,
   );
 }

@@ -60,6 +60,9 @@ for (const [name, t] of [['answering 400 ms late', late], ['silent', silent]]) {
   console.log(`  font host ${name}: ${t} ms, ${t - app} ms later than with it answering at once, ${within(t - app, 10)}`);
 }
 console.log(`  4× CPU throttling: app ${slowApp} ms against a blank page ${slowBlank} ms: app − blank ${slowApp - slowBlank} ms, ${within(slowApp - slowBlank, 200)}`);
+// where that time goes, so the next change to it starts from a measure
+const { default: traceFirstScreen, describeTrace } = await import('./first-screen-trace.mjs');
+for (const line of describeTrace(await traceFirstScreen({ browser, url: appUrl, kind: screen, dist }))) console.log(line);
 
 // 2. first-load JavaScript, of the phone page and of the desktop page (which adds the CAD import)
 const desktopDist = mkdtempSync(path.join(tmpdir(), 'kx-bench-desktop-'));
@@ -69,11 +72,11 @@ for (const [name, dir] of [['phone', dist], ['desktop', desktopBuild.status === 
     console.log(`first-load JavaScript of the ${name} page: not measured, its build failed`);
     continue;
   }
-  const js = firstLoadFigure(dir);
+  const js = firstLoadFigure(dir, PAGE_ORDER);
   console.log(
     `first-load JavaScript of a Hungarian ${name} page: ${js.kib.toFixed(1)} KiB gzip (${js.rawKib.toFixed(1)} KiB raw; ${js.components} component scripts and the main module), ` +
       `${budget(js.kib <= 100)} of 100 KiB; ${js.lazy} lazily loaded file(s) not counted; ` +
-      `a page in English or German adds ${writtenIn(dir, PAGE_ORDER).toFixed(1)} KiB (the dictionary's table)`,
+      `a page in English or German adds ${writtenIn(dir, PAGE_ORDER).toFixed(1)} KiB (the engine's and the dictionary's tables)`,
   );
 }
 rmSync(desktopDist, { recursive: true, force: true });

@@ -6,8 +6,8 @@ import { withoutComponent } from '../scripts/component-bundle.mjs';
 const RUNS = 40;
 
 async function clickTimes(browser, url, withEnhancer) {
-  const context = await browser.newContext();
-  await context.route(/fonts\.(googleapis|gstatic)\.com/, (r) => r.fulfill({ status: 200, contentType: 'text/css', body: '' }));
+  // the font hosts are the browser's host rules' stand-in (font-host.mjs), with its own certificate
+  const context = await browser.newContext({ ignoreHTTPSErrors: true });
   if (!withEnhancer) {
     // the enhancer's file without the enhancer's code
     const { file } = scriptsFor('phone').find((r) => r.names?.includes('ui-enhance'));

@@ -16,8 +16,8 @@ function startViewShown() {
 
 async function oneStart(browser, url, slowFeed) {
   const site = readSettings().makerSite;
-  const context = await browser.newContext();
-  await context.route(/fonts\.(googleapis|gstatic)\.com/, (r) => r.fulfill({ status: 200, contentType: 'text/css', body: '' }));
+  // the font hosts are the browser's host rules' stand-in (font-host.mjs), with its own certificate
+  const context = await browser.newContext({ ignoreHTTPSErrors: true });
   await context.route(`${site}/download.php*`, (r) => {
     if (!slowFeed) return void r.abort();
     setTimeout(() => {

@@ -140,15 +140,17 @@ async function saveCompany(page: Page, template: string, fill: boolean) {
 /**
  * The build's lazily loaded chunks that only documents need (every script the page does not name,
  * apart from the calculation engine's, which comes at the first idle moment or the first
- * calculation), and among them the PDF writer's own.
+ * calculation), among them the PDF writer's own, and those that come once a result shows: the
+ * writer and the result row's document code.
  */
-function lazyChunks(): { lazy: string[]; pdf: string[] } {
+function lazyChunks(): { lazy: string[]; pdf: string[]; withResult: string[] } {
   const dist = inject('distDir');
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   const lazy = readdirSync(path.join(dist, 'assets')).filter((f) => f.endsWith('.js') && !html.includes(`assets/${f}`) && !/^run-/.test(f));
   const pdf = lazy.filter((f) => /^jspdf/.test(f));
   expect(pdf.length).toBeGreaterThan(0);
-  return { lazy, pdf };
+  const withResult = lazy.filter((f) => /^(jspdf|result-documents-)/.test(f));
+  return { lazy, pdf, withResult };
 }
 
 const esc = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -167,6 +169,8 @@ describe('quote PDFs from the results card', () => {
       const seen = [...(await loaded()), ...requests];
       return files.filter((c) => seen.some((u) => u.endsWith(`/${c}`)));
     };
+    // nothing lazily loaded (the PDF writer included) is fetched for the first screen
+    expect(await fetched(chunks.lazy)).toEqual([]);
 
     await calculateJob(page, 'T-2');
     await clickButton(page, '🛒 Kosárba');
@@ -175,8 +179,9 @@ describe('quote PDFs from the results card', () => {
     await clickButton(page, '🛒 Kosárba');
     await setCardInput(page, 'Nyers', 3, '5');
     const { job, result } = await engineResult(page);
-    // nothing lazily loaded (the PDF writer included) is fetched before the first PDF click
-    expect(await fetched(chunks.lazy)).toEqual([]);
+    // once a result shows, the PDF writer and the document code come at an idle moment, before
+    // any document is asked for; nothing else lazily loaded comes with them
+    await expect.poll(() => fetched(chunks.lazy)).toEqual(chunks.withResult);
 
     const locale = await page.evaluate(() => Intl.NumberFormat().resolvedOptions().locale);
     const tx = pdfTexts({ __vxMoney: (a: number) => a.toLocaleString(locale) + ' Ft' } as never);
@@ -250,10 +255,15 @@ describe('quote PDFs from the results card', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('the first click asks for the PDF writer beside the document code, not after it', async () => {
-    app = await openScreen();
+  // A page that has had no idle moment yet since its result showed: the press itself asks.
+  const noIdleMoment = () => {
+    window.requestIdleCallback = () => 0;
+  };
+
+  it.each([QUOTE_PDF, CART_PDF])('a first "%s" press before an idle moment asks for the PDF writer beside the document code, not after it', async (button) => {
+    app = await openScreen({ initScripts: [noIdleMoment] });
     const { page } = app;
-    await defaultResult(page, 'T-3', false);
+    await defaultResult(page, 'T-3', true);
     let writerAsked!: () => void;
     const writer = new Promise<boolean>((resolve) => (writerAsked = () => resolve(true)));
     page.on('request', (r) => {
@@ -265,11 +275,29 @@ describe('quote PDFs from the results card', () => {
       heldUntilWriter ??= await Promise.race([writer, new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 10_000))]);
       await route.continue();
     });
-    const quote = await exportPdf(page, QUOTE_PDF);
+    const doc = await exportPdf(page, button);
     expect(heldUntilWriter).toBe(true);
-    expect(quote.name).toBe('T-3_arajanlat.pdf');
-    expect(quote.lines).toContainEqual(expect.stringMatching(/^Rajzszám: T-3 Darabszám: 1 db$/));
+    if (button === QUOTE_PDF) {
+      expect(doc.name).toBe('T-3_arajanlat.pdf');
+      expect(doc.lines).toContainEqual(expect.stringMatching(/^Rajzszám: T-3 Darabszám: 1 db$/));
+    } else {
+      expect(doc.name).toBe('arajanlat_lista.pdf');
+      expect(doc.lines).toContainEqual(expect.stringMatching(/^T-3 /));
+    }
     expect(app.errors).toEqual([]);
+  });
+
+  it('an empty cart\'s PDF press tells the cart is empty and asks for no PDF writer', async () => {
+    app = await openScreen({ initScripts: [noIdleMoment] });
+    const { page } = app;
+    const writer: string[] = [];
+    page.on('request', (r) => {
+      if (/\/assets\/jspdf/.test(r.url())) writer.push(r.url());
+    });
+    await defaultResult(page, 'T-4', false);
+    await clickButton(page, CART_PDF);
+    await expect.poll(() => app!.dialogs).toEqual(['alert: A kosár üres! Adj hozzá tételeket a Kosárba gombbal.']);
+    expect(writer).toEqual([]);
   });
 });
 

@@ -30,6 +30,19 @@ await build({
     tailwind(),
     fetchAgain(),
     { name: 'kx-page', transformIndexHtml: { order: 'post', handler: (html) => fillPage(html, settings) } },
+    {
+      // The PDF writer and the result row's document code are fetched at an idle moment once a
+      // result shows; V8's compile hint has all their functions compiled then too, not at the
+      // first PDF press.
+      name: 'kx-compile-at-load',
+      generateBundle(_, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && /^(jspdf\.es\.min|jspdf\.plugin\.autotable|result-documents)$/.test(chunk.name)) {
+            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          }
+        }
+      },
+    },
   ],
   build: { outDir, emptyOutDir: true, modulePreload: { polyfill: false }, target: 'es2020' },
 });
@@ -62,8 +75,8 @@ for (const file of scriptsFor(settings.variant).filter((r) => r.file)) {
   writeFileSync(path.join(componentsDir, `${file.file}.js`), joinComponents(parts));
 }
 // a script a component writes in after itself is a script element of its own
-for (const row of componentsFor(settings.variant).filter((r) => r.writes)) {
-  writeFileSync(path.join(componentsDir, `${row.writes}.js`), await componentCode(row.writes));
+for (const written of componentsFor(settings.variant).flatMap((r) => r.writes ?? [])) {
+  writeFileSync(path.join(componentsDir, `${written}.js`), await componentCode(written));
 }
 // a part a component fetches at first use is a script of its own beside it
 for (const part of lazyPartsFor(settings.variant)) {

@@ -1,7 +1,7 @@
 // The one table of where every script, link and style of the page head goes, in page order.
 // A component row `{ pos, name }` runs src/components/<name>.ts as classic script code, in one file
-// with the component rows next to it (`desktopOnly` rows only in the desktop build; `writes` names a
-// script of its own that it may write in right after itself, built beside it; `lazy` names parts it
+// with the component rows next to it (`desktopOnly` rows only in the desktop build; `writes` names the
+// scripts of their own that it may write in right after itself, each built beside it; `lazy` names parts it
 // fetches at first use, each built beside it from src/components/<part>.ts as a classic script
 // publishing its exports as `kx_<part>`); a row with `head`
 // places one of the page's own pieces. Rows of
@@ -11,7 +11,7 @@
 export const PAGE_ORDER = [
   { pos: 0, head: 'font-connections' },
   { pos: 1, name: 'alert-patch' },
-  { pos: 2, name: 'i18n-dict', writes: 'i18n-dict-table' },
+  { pos: 2, name: 'i18n-dict', writes: ['i18n-phrases', 'i18n-dict-table'] },
   { pos: 3, name: 'i18n-overlay' },
   { pos: 4, name: 'threading-patch' },
   { pos: 5, name: 'wizard-overlay', lazy: ['wizard-result'] },

@@ -10,6 +10,8 @@ interface Window {
   showSuccessToast?: (msg: unknown) => void;
   /** HTML escaper published by the wizard. */
   __kxEsc?: (value: unknown) => string;
+  /** The translation engine's own phrase table (i18n-phrases), written in for English and German pages only. */
+  __VX_I18N_BUILTIN?: import('./i18n/types').PhraseTable;
   /** Page-wide phrase dictionary (i18n-dict), laid over the engine's own table at load. */
   __VX_I18N_DICT?: Record<string, import('./i18n/types').PhraseEntry>;
   /** Set once the translation layer has installed itself. */

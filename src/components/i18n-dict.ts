@@ -1,3 +1,5 @@
+import { writeBuiltinPhrasesScript } from '../i18n/builtin-script';
 import { writeDictionaryScript } from '../i18n/dict-install';
 
+writeBuiltinPhrasesScript();
 writeDictionaryScript();

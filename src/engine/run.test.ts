@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UiTexts } from '../screen/texts';
+import { UiTexts } from '../screen/texts-languages';
 import { JOB_FORM_DEFAULTS, initialExternalPoints, type JobForm } from '../screen/records';
 import { SpindleRampModel } from './machine-model';
 import { BuiltinMaterials } from './materials';

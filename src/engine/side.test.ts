@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UiTexts } from '../screen/texts';
+import { UiTexts } from '../screen/texts-languages';
 import { INVALID_DATA_PREFIX as BAD } from './guard';
 import { BuiltinMaterials, type MaterialParams } from './materials';
 import { calcSide, workingContour, type SideForm } from './side';

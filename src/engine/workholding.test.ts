@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UiTexts } from '../screen/texts';
+import { UiTexts } from '../screen/texts-languages';
 import { recommendWorkholding } from './workholding';
 
 describe('workholding hint', () => {

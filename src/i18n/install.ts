@@ -7,14 +7,14 @@ import { langChangeHandler } from './lang-switch';
 import { wrapMessageBox } from './message-wrap';
 import { createPagePass } from './page-pass';
 import { buildPhraseMap } from './phrase-table';
-import { D } from './phrases-builtin';
 import { createTranslator } from './translate';
 
 export function installI18n(): void {
   if (window.__vxI18nInstalled) return;
   window.__vxI18nInstalled = true;
 
-  const map = buildPhraseMap(D, window.__VX_I18N_DICT);
+  // both tables come only to a page in another language (builtin-script.ts, dict-install.ts)
+  const map = buildPhraseMap(window.__VX_I18N_BUILTIN ?? {}, window.__VX_I18N_DICT);
   const translator = createTranslator(map);
   const docs = createDocumentTranslators(map, { lang: curLang }, translator);
 

@@ -12,7 +12,7 @@ import { buildQuotePdf } from '../quote/quote-pdf';
 import { loadPdfLib, type PdfDoc } from '../quote/quote-pdf-kit';
 import { quoteRows, type QuoteJob, type QuoteResult } from '../quote/pdf-rows';
 import { pdfTexts } from '../quote/pdf-text';
-import { uiTextsFor } from '../screen/texts';
+import { UiTexts } from '../screen/texts-languages';
 import { createDocumentTranslators } from './documents';
 import { FIXTURE_DICT } from './i18n.fixtures';
 import { buildPhraseMap } from './phrase-table';
@@ -28,7 +28,7 @@ const ROW_KEYS: EngineTextKey[] = [
 function rowNames(): string[] {
   const names = ['Kontúr simítás'];
   for (const lang of ['hu', 'en', 'de']) {
-    const t = uiTextsFor(lang) as unknown as Record<EngineTextKey, string>;
+    const t = UiTexts[lang as 'hu' | 'en' | 'de'] as unknown as Record<EngineTextKey, string>;
     names.push(
       ...ROW_KEYS.map((k, i) =>
         i % 3 === 0 ? `${t[k]} Ø50→40` : i % 3 === 1 ? `${t[k]} M10×1.5` : `${t[k]} 3×2@Ø40`,

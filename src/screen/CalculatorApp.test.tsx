@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { BuiltinMaterials } from '../engine/materials';
@@ -121,7 +121,8 @@ describe('dialogs', () => {
       selects[0].value = 'en';
       selects[0].dispatchEvent(new Event('change', { bubbles: true }));
     });
-    expect(findLabel()!.textContent).toBe('Rate HUF');
+    // the other languages' texts come at the first choice of one
+    await vi.waitFor(() => expect(findLabel()!.textContent).toBe('Rate HUF'));
     await click(byText('✕'));
     expect(findLabel()).toBeUndefined();
   });

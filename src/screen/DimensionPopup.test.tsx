@@ -7,7 +7,7 @@ import { PartTemplates } from '../engine/tables';
 import { DimensionPopup, type DimensionPopupProps } from './DimensionPopup';
 import { PartDrawingCards } from './PartDrawingCards';
 import { createScreenStore, type ScreenStore } from './screen-store';
-import { UiTexts } from './texts';
+import { UiTexts } from './texts-languages';
 
 const t = UiTexts.hu;
 let root: HTMLElement;

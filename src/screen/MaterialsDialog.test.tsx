@@ -8,7 +8,7 @@ import { MATERIAL_GROUP_KEYS } from './MaterialGroupEditor';
 import { MaterialsDialog, type MaterialsDialogProps } from './MaterialsDialog';
 import { NewMaterialDialog } from './NewMaterialDialog';
 import { createScreenStore, type ScreenStore } from './screen-store';
-import { UiTexts } from './texts';
+import { UiTexts } from './texts-languages';
 
 const t = UiTexts.hu;
 let root: HTMLElement;

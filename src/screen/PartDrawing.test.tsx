@@ -6,7 +6,7 @@ import { PartTemplates } from '../engine/tables';
 import { PartDrawing, type DrawingLists, type PartDrawingProps } from './PartDrawing';
 import { PartDrawingCards } from './PartDrawingCards';
 import type { ContourPoint, HoleEntry, OperationEntry } from './records';
-import { UiTexts } from './texts';
+import { UiTexts } from './texts-languages';
 
 const t = UiTexts.hu;
 const EMPTY: DrawingLists = { ext1: [], int1: [], holes1: [], ops1: [], ext2: [], int2: [], holes2: [], ops2: [] };

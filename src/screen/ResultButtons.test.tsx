@@ -4,13 +4,16 @@ import { act } from 'preact/test-utils';
 import { JOB_FORM_DEFAULTS, type JobForm } from './records';
 import { ResultButtons } from './ResultButtons';
 import type { CalculationResult } from './run-calculation';
-import { UiTexts } from './texts';
+import { UiTexts } from './texts-languages';
 
 // The document operations have their own tests; here only what the row hands them counts.
 const ops = vi.hoisted(() => ({ excel: vi.fn(), cartPdf: vi.fn(), quotePdf: vi.fn() }));
 vi.mock('../quote/workbook', async (orig) => ({ ...(await orig<object>()), exportCartExcel: ops.excel }));
 vi.mock('../quote/cart-pdf', async (orig) => ({ ...(await orig<object>()), cartPdf: ops.cartPdf }));
 vi.mock('../quote/quote-pdf', async (orig) => ({ ...(await orig<object>()), exportQuotePdf: ops.quotePdf }));
+// the PDF writer itself is the documents' concern; here only when the row asks for it
+const writer = vi.hoisted(() => ({ load: vi.fn(() => new Promise<never>(() => {})) }));
+vi.mock('../quote/pdf-lib', () => ({ loadPdfLib: writer.load }));
 
 const RESULT = { setup: 2, mach: 8, total: 10, s1: [], s2: [], totalHUF: 4000, costHUF: 4000 } as unknown as CalculationResult;
 const FORM: JobForm = { ...JOB_FORM_DEFAULTS, drawNum: 'T-1', mat: 'steel', batch: '4', hourlyHUF: 24000 };
@@ -33,6 +36,7 @@ beforeEach(() => {
   root = document.createElement('div');
   document.body.append(root);
   Object.values(ops).forEach((f) => f.mockReset());
+  writer.load.mockClear();
 });
 afterEach(() => {
   render(null, root);
@@ -62,6 +66,25 @@ describe('the result document row', () => {
     act(() => byText('📄 Kosár PDF').click());
     await vi.waitFor(() => expect(ops.cartPdf).toHaveBeenCalledWith());
     expect(alerts).toEqual([]);
+  });
+
+  it('asks for the PDF writer at an idle moment once shown, not while being drawn', async () => {
+    show();
+    expect(writer.load).not.toHaveBeenCalled();
+    // an idle moment can come late on a loaded machine
+    await vi.waitFor(() => expect(writer.load).toHaveBeenCalled(), { timeout: 5000 });
+  });
+
+  it.each([
+    ['an empty cart', 0, null],
+    ['a cart with a line', 1, [{ dn: 'A', mat: 'Acél', db: '1', t: 1, p: 100 }]],
+  ])('with %s, a cart PDF press before an idle moment asks for the writer %i time(s)', async (_cart, asked, lines) => {
+    if (lines) localStorage.setItem('__kx_cart', JSON.stringify(lines));
+    show();
+    // the press comes in the same task as the drawing, before any idle moment
+    act(() => byText('📄 Kosár PDF').click());
+    expect(writer.load).toHaveBeenCalledTimes(asked);
+    await vi.waitFor(() => expect(ops.cartPdf).toHaveBeenCalled(), { timeout: 5000 });
   });
 
   it('adds the same result to the cart on every press', () => {

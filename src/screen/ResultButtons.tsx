@@ -1,5 +1,5 @@
 import { useEffect } from 'preact/hooks';
-import { addToCart } from '../quote/cart';
+import { addToCart, getCart } from '../quote/cart';
 import { printPage } from '../quote/output';
 import { loadPdfLib } from '../quote/pdf-lib';
 import { tellLoadFailure } from '../shared/lazy-part';
@@ -23,11 +23,26 @@ export interface ResultButtonsProps {
 const BUTTON = 'rounded-lg px-3 py-2 text-sm font-bold text-white shadow active:scale-95';
 
 const documents = () => import('./result-documents');
+// a failed fetch is told by the export, which asks for the writer again
+const askForWriter = () => void loadPdfLib().catch(() => undefined);
 /** The one-part quote's document code, with the PDF writer fetched beside it rather than after it. */
 const pdfDocuments = () => {
-  // a failed fetch is told by the export, which asks for the writer again
-  loadPdfLib().catch(() => undefined);
+  askForWriter();
   return documents();
+};
+/** The cart quote's document code, with the writer beside it when there is a cart to print. */
+const cartPdfDocuments = () => {
+  if (getCart().length > 0) askForWriter();
+  return documents();
+};
+/**
+ * Once a result shows: the money texts of its documents are prepared and the PDF writer is
+ * fetched at an idle moment, so the first PDF press finds it ready.
+ */
+const prepareDocuments = () => {
+  prepareNumberFormats();
+  askForWriter();
+  documents().catch(() => undefined);
 };
 
 type Documents = typeof import('./result-documents');
@@ -50,8 +65,7 @@ const withDocuments = (load: () => Promise<Documents>, run: (d: Documents) => un
  */
 export function ResultButtons({ result, form, materials, t }: ResultButtonsProps) {
   const source = () => ({ result, form, materials });
-  // once a result shows, the money texts of its documents are prepared at an idle moment
-  useEffect(() => atIdle(prepareNumberFormats), []);
+  useEffect(() => atIdle(prepareDocuments), []);
   return (
     <div class="mt-3 flex flex-wrap gap-2">
       <button type="button" class={`${BUTTON} bg-emerald-600`} onClick={withDocuments(documents, (d) => d.exportCartExcel(source()))}>
@@ -61,7 +75,7 @@ export function ResultButtons({ result, form, materials, t }: ResultButtonsProps
       <button type="button" class={`${BUTTON} bg-amber-600`} onClick={() => addToCart(source())}>
         {'🛒 Kosárba'}
       </button>
-      <button type="button" class={`${BUTTON} bg-indigo-600`} onClick={withDocuments(documents, (d) => d.cartPdf())}>
+      <button type="button" class={`${BUTTON} bg-indigo-600`} onClick={withDocuments(cartPdfDocuments, (d) => d.cartPdf())}>
         {'📄 Kosár PDF'}
       </button>
       <button type="button" class={`${BUTTON} bg-rose-600`} onClick={withDocuments(pdfDocuments, (d) => d.exportQuotePdf({ result, job: form, materials }))}>

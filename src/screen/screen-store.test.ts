@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuiltinMaterials } from '../engine/materials';
 import { PartTemplates } from '../engine/tables';
 import { createScreenStore, type ScreenDeps } from './screen-store';
+import { hasUiTexts } from './texts';
 import { SETTINGS_FIELDS } from './records';
 import type { CalculationResult, RunOutcome } from './run-calculation';
 
@@ -387,10 +388,13 @@ describe('calculation, banner, help bubble, popup', () => {
     await vi.waitFor(() => expect(failing.s().error).toBe('❌ Számítási hiba: chunk missing'));
   });
 
-  it('hands the core the job, the table, the stored markup and the texts of the screen language', () => {
+  it('hands the core the job, the table, the stored markup and the texts of the screen language', async () => {
     localStorage.setItem('kxMarkupPct', '15');
-    const { a, runCore } = makeStore();
+    const { a, s, runCore } = makeStore();
     a.setLanguage('de');
+    // the other languages' texts come at the first choice of one, and the screen is drawn again
+    await vi.waitFor(() => expect(hasUiTexts('de')).toBe(true));
+    expect(s().lang).toBe('de');
     a.runCalculation();
     const input = (runCore.mock.calls[0] as unknown[])[0] as { markupText: string; texts: { calculate: string } };
     expect(input.markupText).toBe('15');

@@ -42,7 +42,7 @@ import {
   saveProjectText,
 } from './projects';
 import { builtinIds, readImportedTable, resetConfirmed } from './material-table';
-import { fieldTooltip, uiTextsFor, type UiTextTable } from './texts';
+import { fieldTooltip, hasUiTexts, loadUiTexts, uiTextsFor, type UiTextTable } from './texts';
 import type { CalculationResult, RunInput, RunOutcome } from './run-calculation';
 import { fieldText } from './field-text';
 import type { PartTemplate } from '../engine/tables';
@@ -232,7 +232,18 @@ export function createScreenStore(deps: ScreenDeps, initial: ScreenState = initi
     clearError: () => set({ error: null }),
 
     toggleTheme: () => set({ dark: !state.dark }),
-    setLanguage: (lang: string) => set({ lang }),
+    setLanguage: (lang: string) => {
+      set({ lang });
+      if (hasUiTexts(lang)) return;
+      // the screen shows the chosen language's texts once their table has come; until then, and
+      // when it cannot come (the next choice asks again), the Hungarian ones
+      loadUiTexts().then(
+        () => {
+          if (state.lang === lang) set({});
+        },
+        (e: unknown) => console.error('[Vantor Studio] screen texts:', e),
+      );
+    },
     openDialog: (name: DialogName) => setOpen(name, true),
     closeDialog: (name: DialogName) => setOpen(name, false),
     /** The header's materials button: the job's material first, then the dialog. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FieldTooltips, UI_LANGUAGES, UiTexts, fieldTooltip, uiTextsFor } from './texts';
+import { FieldTooltips, HU_TEXTS, UI_LANGUAGES, fieldTooltip, hasUiTexts, loadUiTexts, uiTextsFor } from './texts';
+import { UiTexts } from './texts-languages';
 
 const huKeys = Object.keys(UiTexts.hu).sort();
 const formulaKeys = ['rpmFormula', 'timeFormula', 'contourFormula', 'threadDepthFormula', 'threadTimeFormula'] as const;
@@ -72,7 +73,14 @@ describe('UiTexts', () => {
 });
 
 describe('uiTextsFor', () => {
-  it.each(UI_LANGUAGES)('answers the %s table', (lang) => {
+  it('answers the Hungarian table for every code until the other languages have come', async () => {
+    expect(UI_LANGUAGES.map((l) => [l, hasUiTexts(l), uiTextsFor(l) === HU_TEXTS])).toEqual(UI_LANGUAGES.map((l) => [l, l === 'hu', true]));
+    await loadUiTexts();
+    expect(UI_LANGUAGES.filter((l) => !hasUiTexts(l))).toEqual([]);
+  });
+
+  it.each(UI_LANGUAGES)('answers the %s table once fetched', async (lang) => {
+    await loadUiTexts();
     expect(uiTextsFor(lang)).toBe(UiTexts[lang]);
   });
 

@@ -1,0 +1,3 @@
+import { installBuiltinPhrases } from '../i18n/builtin-install';
+
+installBuiltinPhrases();
