@@ -10,7 +10,7 @@ import { pageDictionary } from '../i18n/page-dictionary';
 import { buildPhraseMap } from '../i18n/phrase-table';
 import { D } from '../i18n/phrases-builtin';
 import { JOB_FORM_DEFAULTS, initialExternalPoints, type JobForm } from '../screen/records';
-import { UiTexts } from '../screen/texts';
+import { HU_TEXTS } from '../screen/texts';
 import { pdfTexts } from './pdf-text';
 import { buildQuotePdf } from './quote-pdf';
 import { pdftext, writePdf } from './quote-pdf.fixtures';
@@ -81,7 +81,7 @@ describe.each(LANGS)('the one-part quote in %s', (lang) => {
       lists: { ext1: [], int1: [], holes1: [], ops1: [], ext2: [], int2: [], holes2: [], ops2: [], ...c.lists },
       materials: { ...BuiltinMaterials },
       markupText: c.markup,
-      texts: UiTexts.hu,
+      texts: HU_TEXTS,
     });
     if (!('result' in out)) throw new Error(JSON.stringify(out));
     const result = out.result;
