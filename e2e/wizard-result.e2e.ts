@@ -154,6 +154,32 @@ describe('wizard result', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('a run started right after a hand-over is not stepped back by the hand-over\u2019s close of the projects list', async () => {
+    app = await openStart({ store: STORE });
+    const { page } = app;
+    await walkToResult(page);
+    await page.evaluate(() =>
+      document.addEventListener('keydown', (e) => {
+        if (e.key === 'Escape' && !e.isTrusted) (window as unknown as { __handoverEscape: boolean }).__handoverEscape = true;
+      }),
+    );
+    await page.click('#kx-open-normal');
+    await page.locator('#kx-hdr-wiz-btn:visible, #kx-wizard-fab:visible').first().click();
+    await page.click('#kx-btn-wizard');
+    await page.waitForSelector('.kx-panel-choice');
+    await page.locator('.kx-panel-section').nth(0).locator('.kx-panel-choice').first().click();
+    await page.locator('.kx-panel-section').nth(1).locator('.kx-panel-choice').first().click();
+    await next(page);
+    const asked = await page.textContent('#kx-q-text');
+    // the hand-over goes on beneath: the row is loaded into the main screen
+    await page.waitForFunction(() => [...document.querySelectorAll('input')].some((i) => i.value.startsWith('Varázsló ')));
+    // its close would follow 200 ms after the load: a timer set now for longer fires after it
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 400)));
+    expect(await page.evaluate(() => (window as unknown as { __handoverEscape?: boolean }).__handoverEscape ?? false)).toBe(false);
+    expect(await page.textContent('#kx-q-text')).toBe(asked);
+    expect(app.errors).toEqual([]);
+  });
+
   it('the profile panel\u2019s close button is not covered by the floating buttons, on a desktop and a phone window', async () => {
     for (const viewport of [{ width: 1280, height: 900 }, { width: 390, height: 844 }]) {
       app = await openStart({ store: STORE, viewport });
