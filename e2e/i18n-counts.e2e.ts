@@ -175,3 +175,27 @@ describe('long texts', () => {
     expect(answered).toEqual(['string', 'string', 'string', 'string', 'true', 'true', 'true', 'Dwg no.: R-1']);
   });
 });
+
+describe.each([
+  ['en', 'The translation dictionary did not load, so parts of the page are shown in Hungarian. Reload the page to try again.', 'Basic data'],
+  ['de', 'Das Übersetzungswörterbuch wurde nicht geladen, daher erscheinen Teile der Seite auf Ungarisch. Seite neu laden, um es erneut zu versuchen.', 'Grunddaten'],
+])('a dictionary table that does not come, in %s', (lang, told, basics) => {
+  it.each(['cannot be fetched', 'arrives broken'])('%s: the page says so, and the next load tries again', async (how) => {
+    app = await openApp({ store: { vx_lang: lang } });
+    const { page, context } = app;
+    await context.route('**/components/i18n-dict-table.js', (r) =>
+      how === 'arrives broken' ? r.fulfill({ contentType: 'text/javascript', body: 'window.__VX_I18N_DICT = {' }) : r.abort(),
+    );
+    await page.reload();
+    await page.waitForSelector('#kx-i18n-missing');
+    expect(await page.textContent('#kx-i18n-missing')).toBe(`⚠️${told}✕`);
+    // the engine's own phrases still translate, the dictionary's do not
+    expect(await page.evaluate(() => [window.__vxT!('Tovább') !== 'Tovább', window.__vxT!('Alapadatok')])).toEqual([true, 'Alapadatok']);
+
+    await context.unrouteAll();
+    await page.reload();
+    await page.waitForFunction(() => !!window.__vxT);
+    expect(await page.evaluate(() => window.__vxT!('Alapadatok'))).toBe(basics);
+    expect(await page.$('#kx-i18n-missing')).toBeNull();
+  });
+});

@@ -149,3 +149,29 @@ describe.each([
     expect(app.errors).toEqual([]);
   });
 });
+
+describe.each([
+  ['hu', 'Mentve: '],
+  ['en', 'Saved: '],
+  ['de', 'Gespeichert: '],
+])('typed text that looks like markup or a system name in %s', (lang, saved) => {
+  it('a drawing number with character references and an own material named "Acél" show as typed', async () => {
+    const own = { mine: { name: 'Acél', maxRpm: 2000, rough: { v: 150, f: 0.2, a: 1 } } };
+    app = await openScreen({ store: { vx_lang: lang, kxMaterialsAutoImported: DB.version, kxMaterials: JSON.stringify(own) } });
+    const { page } = app;
+    const typed = 'R&amp;D &lt;b&gt;';
+    await typeInto(page, { card: await tr(page, 'Alapadatok'), label: await tr(page, '📋 Rajzszám') }, typed);
+    await clickButton(page, '💾');
+    await page.waitForFunction((t) => document.getElementById('kx-alert-toast')?.textContent?.includes(t), saved + typed);
+    await settled(page);
+    expect(await page.textContent('#kx-alert-toast')).toContain(saved + typed);
+
+    // the own material keeps its name beside the built-in steel, which the language names
+    const select = 'select:has(option[value="mine"])';
+    const steel = await tr(page, 'Acél');
+    await page.waitForFunction(([s, t]) => document.querySelector(s)?.querySelector('option[value="steel"]')?.textContent === t, [select, steel] as const);
+    await settled(page);
+    expect(await page.evaluate((s) => document.querySelector(s)!.querySelector('option[value="mine"]')!.textContent, select)).toBe('Acél');
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { hasSoffice, libreOffice, parseOutput, XML_IN } from '../src/quote/libreoffice.fixtures';
 import { getBrowser, openApp, pageVariant, type AppPage } from './harness';
 import { calculate, downloadBytes, fillField, readResults } from './screen-page';
-import { toResultView } from './wizard-page';
+import { startRun, toResultView, waitForQuestion } from './wizard-page';
 
 let app: AppPage | undefined;
 afterEach(async () => {
@@ -46,10 +46,10 @@ const resultShown = (page: Page) => page.evaluate(() => document.getElementById(
 
 /**
  * From the start view to the result: the first material (steel, or the one named), chuck, batch 5,
- * raw Ø50 × 100, facing, one shoulder Ø40 to Z30 and parting at Z30, answered as a user does.
+ * raw Ø50 × 100, facing, one shoulder Ø40 to Z30 and parting at Z30 (or `partingZ`), answered as a user does.
  * Controls are found by their kind and place, so the walk holds in every interface language.
  */
-async function walkToResult(page: Page, material?: string): Promise<void> {
+async function walkToResult(page: Page, material?: string, partingZ = '30'): Promise<void> {
   await page.click('#kx-btn-wizard');
   await page.waitForSelector('.kx-panel-choice');
   const choices = page.locator('.kx-panel-section').nth(0).locator('.kx-panel-choice');
@@ -69,7 +69,7 @@ async function walkToResult(page: Page, material?: string): Promise<void> {
     if (await table.count()) {
       await table.nth(0).fill('40');
       await table.nth(1).fill('30');
-    } else if ((await number.count()) && (await number.inputValue()) === '') await number.fill('30');
+    } else if ((await number.count()) && (await number.inputValue()) === '') await number.fill(partingZ);
     await next(page);
   }
   if (!(await resultShown(page))) throw new Error('the result view did not come');
@@ -151,6 +151,32 @@ describe('wizard result', () => {
     // the panel closes itself 8 s after it came
     await page.waitForSelector('#kx-2d-normal-panel', { state: 'detached', timeout: 12_000 });
     expect(await page.evaluate(() => document.getElementById('kx-wizard-fab')?.style.bottom)).toBe('14px');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a run started right after a hand-over is not stepped back by the hand-over\u2019s close of the projects list', async () => {
+    app = await openStart({ store: STORE });
+    const { page } = app;
+    await walkToResult(page);
+    await page.evaluate(() =>
+      document.addEventListener('keydown', (e) => {
+        if (e.key === 'Escape' && !e.isTrusted) (window as unknown as { __handoverEscape: boolean }).__handoverEscape = true;
+      }),
+    );
+    await page.click('#kx-open-normal');
+    await page.locator('#kx-hdr-wiz-btn:visible, #kx-wizard-fab:visible').first().click();
+    await page.click('#kx-btn-wizard');
+    await page.waitForSelector('.kx-panel-choice');
+    await page.locator('.kx-panel-section').nth(0).locator('.kx-panel-choice').first().click();
+    await page.locator('.kx-panel-section').nth(1).locator('.kx-panel-choice').first().click();
+    await next(page);
+    const asked = await page.textContent('#kx-q-text');
+    // the hand-over goes on beneath: the row is loaded into the main screen
+    await page.waitForFunction(() => [...document.querySelectorAll('input')].some((i) => i.value.startsWith('Varázsló ')));
+    // its close would follow 200 ms after the load: a timer set now for longer fires after it
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 400)));
+    expect(await page.evaluate(() => (window as unknown as { __handoverEscape?: boolean }).__handoverEscape ?? false)).toBe(false);
+    expect(await page.textContent('#kx-q-text')).toBe(asked);
     expect(app.errors).toEqual([]);
   });
 
@@ -396,6 +422,59 @@ describe('wizard documents', () => {
     expect((await downloadBytes(book)).toString('utf8')).toContain('<Worksheet ss:Name="Összefoglalás">');
     expect(app.errors).toEqual([]);
   });
+  it('a facing stock of 10.5 mm at 0.7 mm a pass counts 15 roughing passes, not 16', async () => {
+    app = await openStart({ store: STORE });
+    const { page } = app;
+    await startRun(page, ['Oldalazás']);
+    await waitForQuestion(page, 'Oldalazás nagyolás – fogásmélység');
+    await page.fill('#kx-num-inp', '0.7');
+    await page.click('#kx-next');
+    await waitForQuestion(page, 'Extra nagyoló anyag (0 = csak 1 nagyoló fogás)');
+    await page.fill('#kx-num-inp', '10.5');
+    await page.click('#kx-next');
+    await page.waitForSelector('#kx-result', { state: 'visible' });
+    const passes = await page.$$eval('#kx-res-body .kx-res-row', (rows) =>
+      rows.filter((r) => r.querySelector('.kx-res-label')?.textContent === 'Nagyoló fogások').map((r) => r.querySelector('.kx-res-val')?.textContent),
+    );
+    expect(passes).toEqual(['15× nagyoló + 1× simító']);
+  });
+
+  it('a material price that reads as no finite number is refused; a tiny one shows in plain decimals', async () => {
+    app = await openStart({ store: STORE });
+    const { page } = app;
+    await page.click('#kx-btn-wizard');
+    await waitForQuestion(page, 'Alapadatok');
+    await page.locator('.kx-panel-choice', { hasText: /^Acél$/ }).first().click();
+    await page.locator('.kx-panel-choice', { hasText: /^Tokmány/ }).click();
+    const price = page.locator('.kx-panel-section').nth(3).locator('input');
+    for (const typed of ['1e309', '--5', '10000000']) {
+      await price.fill('');
+      await price.pressSequentially(typed);
+      await page.click('#kx-next');
+      // refused: the field is marked and the panel stays
+      await page.waitForFunction(() => (document.querySelector('.kx-panel-section:nth-child(4) input') as HTMLInputElement).style.borderColor !== '');
+      expect(await page.textContent('#kx-q-text')).toBe('Alapadatok');
+      await page.waitForFunction(() => (document.querySelector('.kx-panel-section:nth-child(4) input') as HTMLInputElement).style.borderColor === '');
+    }
+    await price.fill('0.0000001');
+    await page.click('#kx-next');
+    await waitForQuestion(page, 'Munkadarab méretei');
+    expect(await page.textContent('.kx-pill')).toBe('Acél / Tokmány / 1 db / 0.0000001 Ft');
+  });
+
+  it('a parting at Z 0 shows 0 in the result and the quote', async () => {
+    app = await openStart({ store: { ...STORE, kxPdfTemplate: 'minimal' } });
+    const { page } = app;
+    await walkToResult(page, undefined, '0');
+    const parting = await page.$$eval('#kx-res-body .kx-res-row', (rows) =>
+      rows.filter((r) => r.querySelector('.kx-res-label')?.textContent === 'Z pozíció').map((r) => r.querySelector('.kx-res-val')?.textContent),
+    );
+    expect(parting).toEqual(['0 mm']);
+    const [quote] = await Promise.all([page.waitForEvent('download'), page.click('#kx-pdf-btn')]);
+    const seen = await openDocument((await downloadBytes(quote)).toString('utf8'));
+    expect(seen.body).toContain('Z: 0 mm');
+  });
+
   it('in the phone app both documents go to the share sheet', async () => {
     app = await openStart({ store: { ...STORE, kxPdfTemplate: 'minimal' }, standIns: ['phoneBridge'] });
     const { page } = app;

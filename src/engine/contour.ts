@@ -1,6 +1,6 @@
 // ContourCalc: the outer contour as straight sections, the part of it that a roughing pass cuts,
 // facing, and the complete external turning of a contour.
-import { formatNumber, readNumber } from '../shared/number';
+import { countDown, formatNumber, readNumber } from '../shared/number';
 import { MAX_SIZE, invalidData, isPositive, overcount, safeTime, tooLarge } from './guard';
 import { CONTOUR_RAPID } from './machine';
 import { radialCutTime, rpmAt, slantCutTime, type CutLike } from './speed';
@@ -417,7 +417,7 @@ export function turnContour(contour: ReadContour, raw: number, groups: TurningGr
 
   const minD = contour.minD;
   const stock = (raw - minD) / 2 - 0.5;
-  const full = stock > 0 ? Math.floor(stock / ra) : 0;
+  const full = stock > 0 ? countDown(stock / ra) : 0;
   const rest = stock - full * ra;
   const p = full + (rest > 0.01 ? 1 : 0);
   const tooMany = overcount('passes', p);

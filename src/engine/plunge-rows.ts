@@ -1,6 +1,6 @@
 // The rows of a side's holes and of its drilling, tapping, grooving and parting operations:
 // mostly fixed allowances, peck cycles and rapid moves besides the cut itself.
-import { formatNumber as fmt, readNumber } from '../shared/number';
+import { countUp, formatNumber as fmt, readNumber } from '../shared/number';
 import { getOwn } from '../shared/objects';
 import { invalidData, overcount, tooLarge } from './guard';
 import { DRILLING_RAPID_PER_S } from './machine';
@@ -83,7 +83,7 @@ function drillingRow(op: EntryLike, c: PlungeContext, peck: boolean): OperationT
   const L = numberWithDefault(getOwn(op, peck ? 'peckDrillingDepth' : 'drillingDepth'), 30);
   const Q = numberWithDefault(getOwn(op, peck ? 'peckDrillingPeck' : 'drillingPeck'), 3);
   const group = overrideWhenSet(firstGroup(c.material, 'peckDrilling', 'drilling') ?? { v: 50, f: 0.08 }, op, { v: 'userVc', f: 'userF' });
-  const k = peck ? Math.ceil(L / Q) : Q > 0 ? Math.ceil(L / Q) : 1;
+  const k = peck ? countUp(L / Q) : Q > 0 ? countUp(L / Q) : 1;
   const name = c.texts[peck ? 'peckDrilling' : 'drilling'] + ' Ø' + fmt(D) + ' × L' + fmt(L);
   const note = peck ? k + '× peck Q=' + fmt(Q) + 'mm' : Q > 0 ? k + '× peck ' + fmt(Q) + 'mm' : 'Solid';
   const why = notPositive('D', D) ?? notPositive('L', L) ?? badCut(group, ['v', 'f']) ?? tooLarge('D', D) ?? tooLarge('L', L) ?? overcount('pecks', k);
@@ -167,9 +167,9 @@ function groovingRow(op: EntryLike, c: PlungeContext): OperationTimeRow | null {
     console.warn('⚠️ Hibás horony paraméterek: szerszámszélesség (gTool) = ' + fmt(B) + ' mm, 0.5 mm-nél nagyobb kell');
     return null;
   }
-  const p = Math.max(1, Math.ceil((W - B) / (B - 0.5)) + 1);
+  const p = Math.max(1, countUp((W - B) / (B - 0.5)) + 1);
   const q = numberWithDefault(getOwn(op, 'peckDepth'), 1);
-  const k = Math.max(1, Math.ceil(h / q));
+  const k = Math.max(1, countUp(h / q));
   const name = c.texts[key] + ' ' + fmt(W) + '×' + fmt(h) + '@Ø' + fmt(Dg);
   const extras = { _plunges: p, _pecks: k };
   const why = tooLarge('W', W) ?? tooLarge('h', h) ?? tooLarge('D', Dg) ?? tooLarge('B', B) ?? overcount('plunges', p) ?? overcount('pecks', k);
@@ -199,7 +199,7 @@ function partingRow(op: EntryLike, c: PlungeContext): OperationTimeRow {
   const typedQ = readNumber(getOwn(op, 'partingPeck'));
   const Q = typedQ === null || typedQ <= 0 ? 0.1 : typedQ;
   // A bore wider than the outer diameter leaves nothing to peck.
-  const k = Math.max(0, Math.ceil((Do - Di) / 2 / Q));
+  const k = Math.max(0, countUp((Do - Di) / 2 / Q));
   const name = c.texts.parting;
   const note = k + '× peck Q=' + fmt(Q) + 'mm';
   const why = badCut(group, ['v', 'f']) ?? tooLarge('D', Do) ?? overcount('pecks', k);

@@ -1,5 +1,5 @@
 // calcSide: the machining time of one clamping side, one detail row per timed hole or operation.
-import { formatNumber as fmt, numberOr, readNumber } from '../shared/number';
+import { countUp, formatNumber as fmt, numberOr, readNumber } from '../shared/number';
 import { getOwn } from '../shared/objects';
 import { invalidData, joinWarnings, overcount, tooLarge } from './guard';
 import {
@@ -91,12 +91,12 @@ function facingRow(op: EntryLike, c: SideContext): OperationTimeRow {
   const typedE = readNumber(getOwn(op, 'extra'));
   let a = typedA === null || typedA === 0 ? 0.5 : typedA;
   let e = typedE ?? 0;
-  let m = Math.ceil((a + e) / a);
+  let m = countUp((a + e) / a);
   if (!(m > 0)) {
     // Values that give no pass at all: a negative depth or stock counts as not given.
     if (a < 0) a = 0.5;
     if (e < 0) e = 0;
-    m = Math.ceil((a + e) / a);
+    m = countUp((a + e) / a);
   }
   const Dstart = numberWithDefault(getOwn(op, 'startD'), c.rawD);
   const rough = overrideWhenNumber(firstGroup(c.material, 'facingRough', 'rough'), op, { v: 'userVc', f: 'userF' });

@@ -1,6 +1,6 @@
 // TurningCalc: cuts between two diameters over a length, as roughing passes, one finishing pass,
 // both, or a single cut. Rapid moves run at 55 % of the machine's rapid rate.
-import { readNumber } from '../shared/number';
+import { countDown, readNumber } from '../shared/number';
 import { MAX_SIZE, invalidData, isPositive, overcount, safeTime, tooLarge } from './guard';
 import { TURNING_RAPID } from './machine';
 import { rpmAt, slantCutTime, type CutLike } from './speed';
@@ -62,7 +62,7 @@ function calcTurning(
 
   const stock = Math.abs(ds - dt) / 2;
   const g = stock - fa;
-  const full = g > 0 ? Math.floor(g / ra) : 0;
+  const full = g > 0 ? countDown(g / ra) : 0;
   const rest = g - full * ra;
   const k = full + (rest > 0.01 ? 1 : 0);
   const tooMany = overcount('passes', k);
@@ -98,7 +98,7 @@ function roughOnly(Da: unknown, Db: unknown, L: unknown, rough: CutLike | null |
   const big = tooLarge('D', Math.max(da, db)) ?? tooLarge('L', l);
   if (big) return { total: 0, passes: 0, warning: big };
   const stock = Math.abs(da - db) / 2;
-  const full = stock > 0 ? Math.floor(stock / a) : 0;
+  const full = stock > 0 ? countDown(stock / a) : 0;
   const h = stock - full * a;
   const g = full + (h > 0.01 ? 1 : 0);
   const tooMany = overcount('passes', g);

@@ -1,6 +1,7 @@
 // The translation layer's start at page load: the phrase table, the published translators, the
 // message box wrapper, the language switch and the page pass at the document-ready event.
 import { onReady } from '../shared/ready';
+import { dictionaryMissing, tellMissingDictionary } from './dict-missing';
 import { createDocumentTranslators } from './documents';
 import { curLang } from './lang';
 import { langChangeHandler } from './lang-switch';
@@ -15,6 +16,9 @@ export function installI18n(): void {
 
   // both tables come only to a page in another language (builtin-script.ts, dict-install.ts)
   const map = buildPhraseMap(window.__VX_I18N_BUILTIN ?? {}, window.__VX_I18N_DICT);
+  // the table script runs just before this one: when it did not come, the page is told
+  const lang = curLang();
+  if (dictionaryMissing(lang, window.__VX_I18N_DICT)) tellMissingDictionary(lang);
   const translator = createTranslator(map);
   const docs = createDocumentTranslators(map, { lang: curLang }, translator);
 

@@ -113,13 +113,15 @@ describe('one pass over the body', () => {
     expect(text('#b')!.trim()).toBe('Mentés');
   });
 
-  it('decodes character references before translating, one level only', () => {
-    body().innerHTML = '<p id="a"></p><p id="b"></p><p id="c"></p>';
+  it('decodes character references for a text that translates only so, one level only; others stay as written', () => {
+    body().innerHTML = '<p id="a"></p><p id="b"></p><p id="c"></p><p id="d"></p><p id="e"></p>';
     document.querySelector('#a')!.textContent = 'Tengely &amp;#225;';
     document.querySelector('#b')!.textContent = 'Belső&nbsp;';
     document.querySelector('#c')!.textContent = 'Bels&#337;';
+    document.querySelector('#d')!.textContent = 'Mentve: R&amp;D &lt;b&gt;';
+    document.querySelector('#e')!.textContent = 'Mentés &amp;';
     setup('de').pass.flush();
-    expect(['#a', '#b', '#c'].map(text)).toEqual(['Tengely &#225;', 'Innen ', 'Innen']);
+    expect(['#a', '#b', '#c', '#d', '#e'].map(text)).toEqual(['Tengely &amp;#225;', 'Innen ', 'Innen', 'Gespeichert: R&amp;D &lt;b&gt;', 'Speichern &']);
   });
 
   it('does nothing in Hungarian', () => {
@@ -193,7 +195,7 @@ describe('the observer after start', () => {
     expect(b.title).toBe('Speichern');
   });
 
-  it('in Hungarian only decodes text changed in place', async () => {
+  it('in Hungarian changes nothing, character references included', async () => {
     body().innerHTML = '<p>Mentés</p>';
     const { pass, frames, runFrames } = setup('hu');
     pass.start();
@@ -201,10 +203,10 @@ describe('the observer after start', () => {
     node.data = 'Oldalaz&#225;s';
     body().appendChild(document.createElement('p')).textContent = 'Mentés';
     await settle();
-    expect(node.data).toBe('Oldalazás');
+    expect(node.data).toBe('Oldalaz&#225;s');
     runFrames();
     expect(frames.length).toBe(0);
-    expect(body().textContent).toBe('OldalazásMentés');
+    expect(body().textContent).toBe('Oldalaz&#225;sMentés');
   });
 
   it('requests passes at the fixed times after start', () => {

@@ -81,7 +81,16 @@ export function createPagePass(deps: PagePassDeps): PagePass {
   let pending = false;
   let started = false;
 
-  const shown = (source: string, lang: string) => deps.translate(decEnt(source), lang);
+  // A text is translated as written first, so a value in it (a drawing number "R&amp;D") keeps its
+  // characters; only a text that translates once its character references are decoded is shown
+  // decoded. A text that translates neither way stays exactly as the page wrote it.
+  const shown = (source: string, lang: string) => {
+    const asWritten = deps.translate(source, lang);
+    if (asWritten !== source || !source.includes('&')) return asWritten;
+    const decoded = decEnt(source);
+    const translated = deps.translate(decoded, lang);
+    return translated === decoded ? source : translated;
+  };
 
   /**
    * `kept`: whether an editable or marked area may hold the node; false when the caller knows

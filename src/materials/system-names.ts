@@ -28,6 +28,22 @@ export function systemMaterialNames(db: unknown): ReadonlySet<string> {
   return names;
 }
 
+/**
+ * Whether a stored material's name is the system's own: the entry stands under a built-in
+ * material's key or a database record's id and carries that one's name. A user's own material
+ * under any other key is the user's, whatever it is named (also "Acél").
+ */
+export function isSystemMaterialEntry(key: string, name: string, db: unknown = globalThis.window?.__kxMaterials): boolean {
+  if (Object.prototype.hasOwnProperty.call(BUILTIN_MATERIAL_NAMES, key)) return BUILTIN_MATERIAL_NAMES[key as keyof typeof BUILTIN_MATERIAL_NAMES] === name;
+  if (!isPlainObject(db)) return false;
+  try {
+    const records: unknown = db.materials;
+    return Array.isArray(records) && records.some((rec) => isPlainObject(rec) && rec.id === key && rec.name_hu === name);
+  } catch {
+    return false;
+  }
+}
+
 /** Whether a shown material name is the system's own; with the page's database when none is given. */
 export function isSystemMaterialName(name: string, db: unknown = globalThis.window?.__kxMaterials): boolean {
   return systemMaterialNames(db).has(name);

@@ -51,7 +51,7 @@ export function BasicDataCard({ state, actions, t }: ScreenProps) {
             onChange={(e) => actions.setField('mat', e.currentTarget.value)}
           >
             {state.materialIds.map((id) => (
-              <option key={id} value={id} translate={materialNameIsOwn(state.materials[id]) ? false : undefined}>
+              <option key={id} value={id} translate={materialNameIsOwn(id, state.materials[id]) ? false : undefined}>
                 {materialLabel(id, state.materials[id], t)}
               </option>
             ))}

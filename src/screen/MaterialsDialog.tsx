@@ -50,7 +50,7 @@ export function MaterialsDialog(props: MaterialsDialogProps) {
             onChange={(e) => onSelect(e.currentTarget.value)}
           >
             {ids.map((id) => (
-              <option key={id} value={id} translate={materialNameIsOwn(getOwn(table, id)) ? false : undefined}>
+              <option key={id} value={id} translate={materialNameIsOwn(id, getOwn(table, id)) ? false : undefined}>
                 {materialLabel(id, getOwn(table, id), t)}
               </option>
             ))}
@@ -68,7 +68,7 @@ export function MaterialsDialog(props: MaterialsDialogProps) {
         <div>
           <div class={`mb-1 text-sm font-bold ${fadedClass(dark)}`}>
             {'⚙️ Szerszámok ('}
-            {materialNameIsOwn(entry) ? <code class="[font:inherit]">{name}</code> : name}
+            {materialNameIsOwn(selectedId, entry) ? <code class="[font:inherit]">{name}</code> : name}
             {')'}
           </div>
           <div class={`flex max-h-[45vh] flex-col gap-2 overflow-y-auto rounded-xl p-2 ${dark ? 'bg-slate-700/50' : 'bg-slate-100'}`}>

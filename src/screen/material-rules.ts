@@ -5,7 +5,7 @@ import { getOwn, hasOwn, isPlainObject, jsonCopy, setOwn } from '../shared/objec
 import { readNumber } from '../shared/number';
 import { jsonKeyOrder } from '../shared/json-order';
 import { builtinIds, tableFromEntries } from './material-table';
-import { isSystemMaterialName } from '../materials/system-names';
+import { isSystemMaterialEntry } from '../materials/system-names';
 
 export type MaterialEntry = Record<string, unknown>;
 /** Material id → entry, in JavaScript object order. */
@@ -119,13 +119,14 @@ export function editMaterialIn(
 }
 
 /**
- * Whether a material's shown name is the user's own: a stored name that is no built-in or database
- * name. It shows as typed, outside the translation layer's reach.
+ * Whether a material's shown name is the user's own: a stored name that is not the one of the
+ * built-in or database material under the same key. It shows as typed, outside the translation
+ * layer's reach.
  */
-export function materialNameIsOwn(entry: unknown, db: unknown = globalThis.window?.__kxMaterials): boolean {
+export function materialNameIsOwn(id: string, entry: unknown, db: unknown = globalThis.window?.__kxMaterials): boolean {
   const name = isPlainObject(entry) ? entry.name : undefined;
   if (typeof name === 'number') return true;
-  return typeof name === 'string' && name !== '' && !isSystemMaterialName(name, db);
+  return typeof name === 'string' && name !== '' && !isSystemMaterialEntry(id, name, db);
 }
 
 /**

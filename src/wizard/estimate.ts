@@ -1,7 +1,7 @@
 // The wizard's quick time estimate: closed-form minutes per machining step from the answers and
 // the material tables, cut threads timed by the wizard's threading function. Pure: the tables and
 // the threading function come in as arguments; nothing is stored and nothing is thrown.
-import { formatDecimal, formatNumber, readNumber } from '../shared/number';
+import { countUp, formatDecimal, formatNumber, readNumber } from '../shared/number';
 import { getOwn } from '../shared/objects';
 import { answer, count, hasAnyTurn, hasOp, numOr, sizeOr, text, type Answers } from './read';
 import { MENET_PITCH_MAP } from './threads';
@@ -136,7 +136,7 @@ export function _pdfCalcTimes(a: Answers, tables: MaterialTables, threading?: Th
       const z = numOr(a, `sh${i}_z`, 0);
       const l = Math.max(0, z - prevZ);
       const stock = Math.max(0, (prevD - d) / 2);
-      const passes = Math.max(1, Math.ceil(stock / DEPTH_OF_CUT)) + 1;
+      const passes = Math.max(1, countUp(stock / DEPTH_OF_CUT)) + 1;
       push(`${i}. váll K.eszt.`, `Ø${fmt(d)}×L${fmt(l)}mm`, (l * passes) / (c.feed * n((prevD + d) / 2)));
       prevD = d;
       prevZ = z;
@@ -149,7 +149,7 @@ export function _pdfCalcTimes(a: Answers, tables: MaterialTables, threading?: Th
       const d = sizeOr(a, `bo${i}_d`, 20);
       const z = numOr(a, `bo${i}_z`, 0);
       const l = Math.max(0, z - prevZ);
-      const passes = Math.max(2, Math.ceil(d / 4));
+      const passes = Math.max(2, countUp(d / 4));
       push(`${i}. váll B.eszt.`, `Ø${fmt(d)}×L${fmt(l)}mm`, (l * passes) / (INTERNAL_FEED_FACTOR * c.feed * n(d)));
       prevZ = z;
     }

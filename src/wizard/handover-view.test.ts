@@ -166,6 +166,22 @@ describe('project load', () => {
     }
   });
 
+  it('drops the close once the wizard layer is up again: its Escape would step a new run back', () => {
+    const log = fakeProjectList(KX_PROJ_NAME);
+    const layer = document.body.appendChild(document.createElement('div'));
+    layer.id = 'kx-ov';
+    layer.style.display = 'none';
+    try {
+      autoLoadProject(KX_PROJ_NAME);
+      vi.advanceTimersByTime(500);
+      layer.style.display = 'flex';
+      vi.advanceTimersByTime(100);
+      expect(log).toEqual(['list', 'load']);
+    } finally {
+      layer.remove();
+    }
+  });
+
   it('leaves the list open when no row matches', () => {
     const log = fakeProjectList('other');
     autoLoadProject(KX_PROJ_NAME);

@@ -171,6 +171,11 @@ export function projectRowLoadButton(name: string): HTMLElement | null {
   return null;
 }
 
+function wizardLayerShown(): boolean {
+  const layer = document.getElementById('kx-ov');
+  return !!layer && getComputedStyle(layer).display !== 'none';
+}
+
 /** Has the main screen load the stored project: opens its list and presses the row's load button. */
 export function autoLoadProject(name: string, tries = LOAD_TRIES): void {
   const button = projectsButton();
@@ -184,6 +189,10 @@ export function autoLoadProject(name: string, tries = LOAD_TRIES): void {
     const load = projectRowLoadButton(name);
     if (!load) return;
     load.click();
-    window.setTimeout(() => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })), 200);
+    // the list closes on Escape; once the wizard's layer is up again (a new run), that key would
+    // step the run back, so the close is dropped
+    window.setTimeout(() => {
+      if (!wizardLayerShown()) document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    }, 200);
   }, 400);
 }

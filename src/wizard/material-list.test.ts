@@ -63,6 +63,19 @@ describe('material list', () => {
     expect(list.slice(4).map((o) => o.ertek)).toEqual(['c45', '5083', 'steel']);
   });
 
+  it("tells the system's entries by their key: a user's own material named as a built-in or database one is the user's", () => {
+    const named = { materials: [{ id: 'c45', name_hu: 'C45' }] };
+    const stored = JSON.stringify({ steel: { name: 'Acél' }, c45: { name: 'C45' }, mine: { name: 'Acél' }, other: { name: 'C45' }, renamed: { name: 'Saját' } });
+    const list = loadMaterials(newMaterialMaps(), named, stored).slice(5);
+    expect(list.map((o) => [o.ertek, o.own === true])).toEqual([
+      ['steel', false],
+      ['c45', false],
+      ['mine', true],
+      ['other', true],
+      ['renamed', true],
+    ]);
+  });
+
   it('keeps "__proto__" as a key like any other', () => {
     const maps = newMaterialMaps();
     const list = loadMaterials(maps, undefined, '{"__proto__":{"name":"Proto","vc":55}}');

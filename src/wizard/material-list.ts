@@ -4,7 +4,7 @@
 import { isPlainObject, setOwn } from '../shared/objects';
 import { readNumber } from '../shared/number';
 import { jsonKeyOrder } from '../shared/json-order';
-import { isSystemMaterialName } from '../materials/system-names';
+import { isSystemMaterialEntry } from '../materials/system-names';
 import type { ChoiceOption } from './questions';
 
 export type NumberMap = Record<string, number>;
@@ -94,8 +94,8 @@ function addStored(list: ChoiceOption[], maps: MaterialMaps, storedText: string 
     const name = entry.name;
     if (name === undefined || name === null || name === '') continue;
     const cimke = String(name);
-    // the built-in and database materials are the system's; any other name is the user's
-    list.push(isSystemMaterialName(cimke, db) ? { cimke, ertek: key } : { cimke, ertek: key, own: true });
+    // the built-in and database materials are the system's, told by their key; any other entry is the user's
+    list.push(isSystemMaterialEntry(key, cimke, db) ? { cimke, ertek: key } : { cimke, ertek: key, own: true });
     if (!setPositive(maps.vcMap, key, entry.vc)) setPositive(maps.vcMap, key, group(entry, 'rough')?.v);
     setPositive(maps.maxRpmMap, key, entry.maxRpm);
     setPositive(maps.threadVcMap, key, group(entry, 'externalThreading')?.v);

@@ -1,10 +1,14 @@
 // Texts of the answer pills: what each question before the current one was answered with.
 import { unitPieces } from '../shared/dom';
+import { formatPlain } from '../shared/number';
 import { answer, type Answers } from './read';
 import type { ChoiceOption, QuestionField, WizardQuestion } from './questions';
 
 const labelOf = (choices: readonly ChoiceOption[] | undefined, value: unknown): string =>
   (choices ?? []).find((c) => c.ertek === value)?.cimke ?? String(value);
+
+/** An answer as text: a number in plain decimals, as typed ("0.0000001", not "1e-7"). */
+const shownValue = (v: unknown): string => (typeof v === 'number' ? formatPlain(v) : String(v));
 
 const absent = (v: unknown): boolean => v === undefined || v === null || v === '' || (Array.isArray(v) && v.length === 0);
 
@@ -12,8 +16,8 @@ function panelPart(f: QuestionField, a: Answers, materials: readonly ChoiceOptio
   const v = answer(a, f.id);
   if (absent(v)) return null;
   if (f.tipus === 'valasz') return labelOf(f.dinamikus === 'anyag' ? materials : f.valaszok, v);
-  if (f.id === 'materialPrice') return `${String(v)} ${answer(a, 'materialCurrency') === 'EUR' ? '€' : 'Ft'}`;
-  return f.egyseg ? `${String(v)} ${f.egyseg}` : String(v);
+  if (f.id === 'materialPrice') return `${shownValue(v)} ${answer(a, 'materialCurrency') === 'EUR' ? '€' : 'Ft'}`;
+  return f.egyseg ? `${shownValue(v)} ${f.egyseg}` : shownValue(v);
 }
 
 /** The labels in the pill of question `q` that are names the user gave, shown as typed. */
@@ -33,13 +37,13 @@ function pillLine(q: WizardQuestion, v: unknown, a: Answers, materials: readonly
     case 'panel':
       return (q.mezok ?? []).map((f) => panelPart(f, a, materials)).filter((p): p is string => p !== null).join(' / ');
     case 'ketto': {
-      const [d, l] = (q.mezok ?? []).map((f) => (absent(answer(a, f.id)) ? '?' : String(answer(a, f.id))));
+      const [d, l] = (q.mezok ?? []).map((f) => (absent(answer(a, f.id)) ? '?' : shownValue(answer(a, f.id))));
       return `Ø${d ?? '?'} / ${l ?? '?'} mm`;
     }
     case 'valasz':
       return labelOf(q.valaszok, v);
     default:
-      return q.egyseg ? `${String(v)} ${q.egyseg}` : String(v);
+      return q.egyseg ? `${shownValue(v)} ${q.egyseg}` : shownValue(v);
   }
 }
 

@@ -1,7 +1,7 @@
 // The wizard's price rule, the one used by the result view, its markup slider, the HTML quote and
 // the workbook: estimate minutes at the hourly rate with the markup, a forint material price per
 // piece, the batch as a whole number. Pure; the readers take stored texts and answers as given.
-import { formatNumber, readNumber } from '../shared/number';
+import { formatNumber, formatPlain, readNumber } from '../shared/number';
 import { isPlainObject } from '../shared/objects';
 import { hourlyRate, priceMarkup } from '../shared/price-bounds';
 import { apportion, apportionIn, roundUnits } from '../quote/printed-sum';
@@ -202,7 +202,7 @@ export function minutes(t: number): string {
 
 /** Markup as "+15%", "+12.5%", "-10%"; `zeroSign` writes 0 as "+0%". */
 export function markupText(m: number, zeroSign = false): string {
-  return `${m > 0 || (zeroSign && m === 0) ? '+' : ''}${formatNumber(m)}%`;
+  return `${m > 0 || (zeroSign && m === 0) ? '+' : ''}${formatPlain(m)}%`;
 }
 
 /** The material price as shown: euros not rounded, forints rounded. */

@@ -298,8 +298,10 @@ function panelNumber(f: QuestionField, section: HTMLElement, ctx: ControlContext
       const n = readNumber(input.value);
       if (isPrice) {
         // a negative price would price the part below its machining, one above the field's
-        // maximum past what a price can hold
-        if (n !== null && (n < 0 || (f.max !== undefined && n > f.max))) {
+        // maximum past what a price can hold; a text typed that reads as no finite number
+        // ("1e309", "--5", which the field holds as empty) is no price either, but refused
+        const unread = input.validity?.badInput === true || (input.value.trim() !== '' && n === null);
+        if (unread || (n !== null && (n < 0 || (f.max !== undefined && n > f.max)))) {
           markRed(input, false);
           return false;
         }

@@ -8,7 +8,7 @@ import { PLAIN_BASE64 } from '../platform/logo';
 import type { EstimateRow } from './estimate';
 import { huForint, huNumber, markupText, materialPriceText, minutes, priceEstimate, printedEstimate, type PriceInputs } from './price';
 import { answer, count, hasAnyTurn, hasOp, type Answers } from './read';
-import { shoulderSteps, shown, workholdingName } from './summary';
+import { shoulderSteps, shown, shownPosition, workholdingName } from './summary';
 
 const e = escapeHtml;
 
@@ -92,11 +92,10 @@ export function detailSectionsHtml(a: Answers): string {
     if (hasOp(a, op)) out.push(section(heading, [['Ld. árazás táblázat', '']]));
   }
   // parting at Z 0 is an answer of its own; only a missing one is "?"
-  if (hasOp(a, 'partoff')) out.push(section('Leszúrás', [[`Z: ${partingZ(a)} mm`, '']]));
+  if (hasOp(a, 'partoff')) out.push(section('Leszúrás', [[`Z: ${shownPosition(a, 'partoff_z')} mm`, '']]));
   return out.join('\n');
 }
 
-const partingZ = (a: Answers): string => (answer(a, 'partoff_z') === 0 ? '0' : shown(a, 'partoff_z'));
 
 function pieceValues(a: Answers, materialName: string, ownMaterial: boolean): ValueRow[] {
   return [

@@ -1,6 +1,6 @@
 // The result summary as data: sections of labelled rows built from the answers, the estimate and
 // the price rule. The view turns them into elements; every text here is plain text.
-import { formatDecimal, readNumber } from '../shared/number';
+import { countUp, formatDecimal, readNumber } from '../shared/number';
 import { getOwn } from '../shared/objects';
 import { _pdfCalcTimes, pitchOf, type MaterialTables, type ThreadingFn } from './estimate';
 import { huForint, huNumber, markupText, materialPriceText, minutes, priceEstimate, type PriceInputs } from './price';
@@ -73,6 +73,12 @@ export function shown(a: Answers, key: string, missing = '?'): string {
   if (v === undefined || v === null || v === '' || v === 0 || (typeof v === 'number' && !Number.isFinite(v))) return missing;
   if (typeof v === 'number') return formatDecimal(v);
   return typeof v === 'string' ? v : String(v);
+}
+
+/** A position, where 0 is an answer: its number, or `missing` when there is none. */
+export function shownPosition(a: Answers, key: string, missing = '?'): string {
+  const v = answer(a, key);
+  return (typeof v === 'number' ? v : typeof v === 'string' ? readNumber(v) : null) === 0 ? '0' : shown(a, key, missing);
 }
 
 /** Lengths from absolute end positions: l = max(0, Z(i) − Z(i−1)). */
@@ -159,7 +165,7 @@ export function detailSections(a: Answers, ctx: SummaryContext): SummarySection[
     const depthN = num(a, 'facingDepth');
     const depth = depthN !== null && depthN > 0 ? depthN : 0.5;
     const extra = num(a, 'facingExtra') ?? 0;
-    const n = extra > 0 ? Math.ceil(extra / depth) : 1;
+    const n = extra > 0 ? countUp(extra / depth) : 1;
     out.push({
       heading: ['□ Oldalázás'],
       rows: [
@@ -251,7 +257,7 @@ export function detailSections(a: Answers, ctx: SummaryContext): SummarySection[
     }
   }
 
-  if (hasOp(a, 'partoff')) out.push({ heading: ['✂ Leszúrás'], rows: [row('Z pozíció', `${shown(a, 'partoff_z')} mm`)] });
+  if (hasOp(a, 'partoff')) out.push({ heading: ['✂ Leszúrás'], rows: [row('Z pozíció', `${shownPosition(a, 'partoff_z')} mm`)] });
   return out;
 }
 
