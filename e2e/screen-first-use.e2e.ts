@@ -41,10 +41,11 @@ describe('the result row’s document code', () => {
     async (button, file) => {
       app = await openScreen();
       const { page } = app;
+      // refused before the first result, so the idle fetch a result starts fails too
+      await page.route('**/assets/result-documents-*.js*', (route) => route.abort());
       await calculate(page);
       if (button === '📄 Kosár PDF') await clickButton(page, '🛒 Kosárba');
       const store = await page.evaluate(() => JSON.stringify(localStorage));
-      await page.route('**/assets/result-documents-*.js*', (route) => route.abort());
       await clickButton(page, button);
       expect(await nthDialog(1)).toMatch(/^alert: Nem sikerült betölteni – próbáld újra: http:\/\/127\.0\.0\.1:\d+\/assets\/result-documents-[\w-]+\.js$/);
       expect(await page.evaluate(() => JSON.stringify(localStorage)) === store).toBe(true);
@@ -76,7 +77,14 @@ describe('a module that comes cut', () => {
   });
 
   it('the PDF writer: the first quote PDF is told, the next press writes it', async () => {
-    app = await openScreen();
+    // no idle moment, so the press itself is the first to ask for the writer
+    app = await openScreen({
+      initScripts: [
+        () => {
+          window.requestIdleCallback = () => 0;
+        },
+      ],
+    });
     const { page } = app;
     await calculate(page);
     await cutOnce(page, 'jspdf.es.min');

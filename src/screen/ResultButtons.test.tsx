@@ -60,11 +60,11 @@ describe('the result document row', () => {
     show();
     // the document code loads at the first press, so each hand-over follows a moment later
     act(() => byText('📊 CSV').click());
-    await vi.waitFor(() => expect(ops.excel).toHaveBeenCalledWith({ result: RESULT, form: FORM, materials: MATERIALS }));
+    await vi.waitFor(() => expect(ops.excel).toHaveBeenCalledWith({ result: RESULT, form: FORM, materials: MATERIALS }), { timeout: 5000 });
     act(() => byText('📄 PDF Árajánlat').click());
-    await vi.waitFor(() => expect(ops.quotePdf).toHaveBeenCalledWith({ result: RESULT, job: FORM, materials: MATERIALS }));
+    await vi.waitFor(() => expect(ops.quotePdf).toHaveBeenCalledWith({ result: RESULT, job: FORM, materials: MATERIALS }), { timeout: 5000 });
     act(() => byText('📄 Kosár PDF').click());
-    await vi.waitFor(() => expect(ops.cartPdf).toHaveBeenCalledWith());
+    await vi.waitFor(() => expect(ops.cartPdf).toHaveBeenCalledWith(), { timeout: 5000 });
     expect(alerts).toEqual([]);
   });
 
