@@ -239,5 +239,6 @@ describe.concurrent('every control can be tapped', () => {
     } finally {
       await app.close();
     }
-  }, 120_000);
+    // a full wizard run looks at every question in turn, which takes minutes on a loaded machine
+  }, 300_000);
 });

@@ -49,7 +49,9 @@ for (const v of VARIANTS) {
   const summaryFile = path.join(summaryDir, `${v.variant}.json`);
   if (v.variant === 'desktop') console.log('\nBrowser tests against the desktop page:');
   const env = { ...process.env, PAGE_VARIANT: v.variant, E2E_DIST: v.dist, E2E_VARIANT: v.variant, KX_SUMMARY_FILE: summaryFile };
-  const status = run('npx', ['vitest', 'run', ...v.projects, ...extra], { env });
+  // Half the cores: the browser tests' pages compete for them, and a saturated machine turns
+  // waits for a condition into timeouts.
+  const status = run('npx', ['vitest', 'run', '--maxWorkers=50%', ...v.projects, ...extra], { env });
   if (status !== 0) code = status;
   try {
     const s = JSON.parse(readFileSync(summaryFile, 'utf8'));

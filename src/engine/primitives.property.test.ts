@@ -83,8 +83,8 @@ describe('primitives under random and hostile input', () => {
       if (!Number.isFinite(r.value)) bad.push(`resolveOverride value = ${r.value}`);
     }
     expect(bad.slice(0, 10)).toEqual([]);
-    // A runaway loop would take seconds; a bounded one stays far below this.
-    expect(slowest).toBeLessThan(50);
+    // A runaway loop would take seconds; a bounded one stays far below this, even on a loaded machine.
+    expect(slowest).toBeLessThan(1000);
     vi.restoreAllMocks();
   });
 

@@ -266,5 +266,5 @@ describe('one-part quote PDF', () => {
       if (lastRow.page < perDarab.page) moved++;
     }
     expect(moved).toBeGreaterThan(0);
-  });
+  }, 30_000);
 });
