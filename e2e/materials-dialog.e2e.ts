@@ -61,7 +61,8 @@ describe('the material table editor in a browser', () => {
       const select = up!.querySelector<HTMLSelectElement>('select.text-base')!;
       return {
         resets: resets.map((b) => b.textContent),
-        row: [...row.children].map((b) => b.textContent),
+        // the shell's own delete button may already stand in the row; it is not the screen's
+        row: [...row.children].filter((b) => b.id !== 'kx-mat-delete-btn').map((b) => b.textContent),
         inDialog: select.closest('.overflow-y-auto') === resets[0].closest('.overflow-y-auto'),
         options: select.options.length,
         first: [...select.options].slice(0, 5).map((o) => [o.value, o.text]),

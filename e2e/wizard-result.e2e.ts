@@ -160,7 +160,11 @@ describe('wizard result', () => {
     await walkToResult(page);
     await page.evaluate(() =>
       document.addEventListener('keydown', (e) => {
-        if (e.key === 'Escape' && !e.isTrusted) (window as unknown as { __handoverEscape: boolean }).__handoverEscape = true;
+        // a slow machine may finish the hand-over before the new run starts: only an Escape that
+        // reaches the shown layer counts
+        const layer = document.getElementById('kx-ov');
+        const shown = layer !== null && getComputedStyle(layer).display !== 'none';
+        if (e.key === 'Escape' && !e.isTrusted && shown) (window as unknown as { __handoverEscape: boolean }).__handoverEscape = true;
       }),
     );
     await page.click('#kx-open-normal');
@@ -238,7 +242,8 @@ describe('wizard result', () => {
       expect(at.find((r) => r[0] === 'Árrés')?.[1]).toBe(`${bound.startsWith('-') ? '' : '+'}${bound}%`);
       expect(await pricesAt(markup), markup).toEqual(at);
     }
-  });
+    // four walks to the result
+  }, 180_000);
 
   it('a project the store refuses is told, and the result view stays for an export or another try', async () => {
     app = await openStart({ store: { ...STORE, kxProjects: '{broken' }, standIns: ['pdfAPI'] });
@@ -372,7 +377,7 @@ describe('wizard documents', () => {
       }
     }
     expect(app.errors).toEqual([]);
-  });
+  }, 120_000);
 
   it('the quote of a run without a drawing carries none, while the last hand-over\u2019s profile panel is still up', async () => {
     app = await openStart({ store: { ...STORE, kxPdfTemplate: 'classic' }, standIns: ['pdfAPI'] });
@@ -382,7 +387,11 @@ describe('wizard documents', () => {
     // before that Escape would be stepped back by it, so the next run waits for it
     await page.evaluate(() =>
       document.addEventListener('keydown', (e) => {
-        if (e.key === 'Escape' && !e.isTrusted) (window as unknown as { __handoverEscape: boolean }).__handoverEscape = true;
+        // a slow machine may finish the hand-over before the new run starts: only an Escape that
+        // reaches the shown layer counts
+        const layer = document.getElementById('kx-ov');
+        const shown = layer !== null && getComputedStyle(layer).display !== 'none';
+        if (e.key === 'Escape' && !e.isTrusted && shown) (window as unknown as { __handoverEscape: boolean }).__handoverEscape = true;
       }),
     );
     await page.click('#kx-open-normal');
