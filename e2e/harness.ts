@@ -28,6 +28,8 @@ export interface OpenOptions {
   clock?: boolean;
   /** Origin of another build's server (see `serveBuild`); the run's own build by default. */
   base?: string;
+  /** Runs once the context is set up, before the first load (routes that the load must find). */
+  beforeLoad?: (context: BrowserContext) => Promise<unknown> | void;
 }
 
 export interface AppPage {
@@ -88,6 +90,7 @@ export async function openApp(opts: OpenOptions = {}): Promise<AppPage> {
   }
   for (const script of opts.initScripts ?? []) await context.addInitScript(script);
   if (opts.clock) await context.clock.install();
+  await opts.beforeLoad?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
   const dialogs: string[] = [];

@@ -101,11 +101,16 @@ describe.each(['hu', 'en', 'de'])('interface language %s', (lang) => {
 
 describe.skipIf(!translated).each(['en', 'de'])('the shell’s texts in %s', (lang) => {
   it('header, dialog buttons, slider, feedback button and update banner are translated', async () => {
-    app = await openScreen({ store: { vx_lang: lang }, clock: true });
+    // the feed is routed before the load: on a slow machine the 5 s may pass while the page opens
+    app = await openScreen({
+      store: { vx_lang: lang },
+      clock: true,
+      beforeLoad: (context) =>
+        context.route(`${SITE}/download.php*`, (r) =>
+          r.fulfill({ status: 200, contentType: 'application/json', body: '{"version":"2.36.0"}', headers: { 'access-control-allow-origin': '*' } }),
+        ),
+    });
     const { page } = app;
-    await app.context.route(`${SITE}/download.php*`, (r) =>
-      r.fulfill({ status: 200, contentType: 'application/json', body: '{"version":"2.36.0"}', headers: { 'access-control-allow-origin': '*' } }),
-    );
     await page.clock.fastForward(5000);
     await page.waitForSelector('#kx-update-banner');
     await clickButton(page, '⚙️');

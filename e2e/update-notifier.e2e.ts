@@ -29,11 +29,21 @@ async function routeFeed(context: BrowserContext, body: string): Promise<{ count
 
 /** Opens the page with the feed routed and runs the clock past the 5 s check. */
 async function openWithFeed(body: string, opts: OpenOptions = {}): Promise<{ app: AppPage; feed: { count: () => number } }> {
-  const a = await openScreen({ ...opts, clock: true });
-  const feed = await routeFeed(a.context, body);
-  const answered = a.page.waitForResponse((r) => r.url() === FEED);
+  let feed: { count: () => number } = { count: () => 0 };
+  let answered = false;
+  // routed before the load: on a slow machine the 5 s may pass while the page is still opening
+  const a = await openScreen({
+    ...opts,
+    clock: true,
+    beforeLoad: async (context) => {
+      feed = await routeFeed(context, body);
+      context.on('response', (r) => {
+        if (r.url() === FEED) answered = true;
+      });
+    },
+  });
   await a.page.clock.fastForward(5000);
-  await answered;
+  await expect.poll(() => answered, { timeout: 30_000 }).toBe(true);
   return { app: a, feed };
 }
 
@@ -157,14 +167,22 @@ describe('a maker site with a path', () => {
   afterAll(() => built?.close());
 
   it('asks the feed at the site’s root, the page’s policy lets it through, and the banner offers the download', async () => {
-    app = await openApp({ base: built.url, clock: true });
+    let answered = false;
+    app = await openApp({
+      base: built.url,
+      clock: true,
+      beforeLoad: async (context) => {
+        await context.route('https://example.org/download.php*', (route) =>
+          route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ version: '2.36.0' }), headers: { 'access-control-allow-origin': '*' } }),
+        );
+        context.on('response', (r) => {
+          if (r.url() === 'https://example.org/download.php?action=update-feed') answered = true;
+        });
+      },
+    });
     const { page } = app;
-    await app.context.route('https://example.org/download.php*', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ version: '2.36.0' }), headers: { 'access-control-allow-origin': '*' } }),
-    );
-    const answered = page.waitForResponse((r) => r.url() === 'https://example.org/download.php?action=update-feed');
     await page.clock.fastForward(5000);
-    await answered;
+    await expect.poll(() => answered, { timeout: 30_000 }).toBe(true);
     await page.waitForSelector('#kx-update-banner');
     expect(app.errors).toEqual([]);
   });
