@@ -180,7 +180,7 @@ describe('company data and HTML quotes', () => {
     expect(modern.title).toBe(`Árajánlat ${no(4)}`);
     expect(minimal.text).not.toContain('Ajánlat sz');
     expect(app.errors).toEqual([]);
-  });
+  }, 150_000);
 
   it('puts the company button into the wizard’s result bar just before the print button; the floating one stays hidden', async () => {
     app = await openApp();

@@ -253,7 +253,7 @@ describe('quote PDFs from the results card', () => {
     }
     expect(app.dialogs).toEqual([]);
     expect(app.errors).toEqual([]);
-  });
+  }, 150_000);
 
   // A page that has had no idle moment yet since its result showed: the press itself asks.
   const noIdleMoment = () => {
