@@ -110,6 +110,8 @@ describe('the update check with a feed stand-in', () => {
     ({ app } = await openWithFeed(NEWER, { standIns: ['updateAPI'] }));
     const { page } = app;
     await page.waitForSelector('#kx-update-banner');
+    // the page's clock stands still, so the slow download ends only when the test moves it on
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
     await page.evaluate(() => ((window as any).__standIns.updateAPI.mode = 'slow'));
     await page.click('#kx-upd-dl');
     expect(await link(page)).toEqual({ text: '⏬ Letöltés... (0%)', clickable: false });
