@@ -17,9 +17,12 @@ beforeEach(() => {
   root = document.createElement('div');
   document.body.append(root);
 });
-afterEach(() => {
+afterEach(async () => {
   render(null, root);
   root.remove();
+  // the screen shows its saved and added messages 100 ms after the action: let them come while
+  // the test's window still stands
+  await new Promise((r) => setTimeout(r, 150));
 });
 
 const $ = <T extends Element = HTMLElement>(sel: string) => root.querySelector<T>(sel);
