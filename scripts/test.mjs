@@ -42,6 +42,7 @@ for (const v of VARIANTS) {
 const extra = process.argv.slice(2);
 const summaryDir = mkdtempSync(path.join(tmpdir(), 'kx-tests-'));
 const total = { passed: 0, failed: 0, skipped: 0 };
+const failures = [];
 let code = 0;
 for (const v of VARIANTS) {
   // A run narrowed to unit tests has nothing to do on the desktop page.
@@ -58,10 +59,12 @@ for (const v of VARIANTS) {
     total.passed += s.passed;
     total.failed += s.failed;
     total.skipped += s.skipped;
+    for (const f of s.failures ?? []) failures.push(`${v.variant}: ${f}`);
   } catch {
     total.failed += 1;
     code = code || 1;
   }
 }
 rmSync(summaryDir, { recursive: true, force: true });
+for (const f of failures) console.log(`failed: ${f}`);
 finish(total.passed, total.failed, total.skipped, code);
