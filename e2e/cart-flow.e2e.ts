@@ -2,7 +2,7 @@
 // numbers, the floating panel, and the results card's "📊 CSV" workbook.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Download, Page } from 'playwright-core';
-import type { AppPage } from './harness';
+import { pauseClock, type AppPage } from './harness';
 import { calculate, clickButton, downloadBytes, openScreen, typeInto } from './screen-page';
 
 let app: AppPage | undefined;
@@ -61,7 +61,7 @@ describe('the cart from the results card', () => {
     // The third line with the page's clock stopped: the badge can only follow when the clock
     // moves, so it is the 800 ms watch that finds the line.
     await page.waitForFunction(() => document.getElementById('kx-cart-badge')?.textContent === '2');
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await pauseClock(page, 1000);
     await typeInto(page, DRAWING, numbers[2]);
     await clickButton(page, '🛒 Kosárba');
     expect((await badge(page)).text).toBe('2');

@@ -109,3 +109,16 @@ export async function openApp(opts: OpenOptions = {}): Promise<AppPage> {
   await page.goto((opts.base ?? baseURL()) + (opts.path ?? '/'));
   return { page, context, errors, dialogs, console: lines, close: () => context.close() };
 }
+
+/** Stops the page's running clock just ahead of its time; the page's clock moves on while the
+ * call travels, so a slow machine may need a wider step. */
+export async function pauseClock(page: Page, first = 200) {
+  for (let ahead = first; ; ahead *= 4) {
+    try {
+      await page.clock.pauseAt(await page.evaluate((ms) => Date.now() + ms, ahead));
+      return;
+    } catch (e) {
+      if (ahead > 60_000 || !String(e).includes('to the past')) throw e;
+    }
+  }
+}

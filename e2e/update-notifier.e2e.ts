@@ -2,7 +2,7 @@
 // download path through the updateAPI stand-in, and the app-store build's first-run picker.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { openApp, type AppPage, type OpenOptions } from './harness';
+import { openApp, pauseClock, type AppPage, type OpenOptions } from './harness';
 import { openScreen } from './screen-page';
 import { serveBuild } from './variant-build';
 import { readSettings } from '../scripts/settings.mjs';
@@ -111,7 +111,7 @@ describe('the update check with a feed stand-in', () => {
     const { page } = app;
     await page.waitForSelector('#kx-update-banner');
     // the page's clock stands still, so the slow download ends only when the test moves it on
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+    await pauseClock(page);
     await page.evaluate(() => ((window as any).__standIns.updateAPI.mode = 'slow'));
     await page.click('#kx-upd-dl');
     expect(await link(page)).toEqual({ text: '⏬ Letöltés... (0%)', clickable: false });
