@@ -99,5 +99,6 @@ describe.each(LANGS)('in %s, no Hungarian text outside user data', (lang) => {
           left.push(`${stage ? stage + ' | ' : ''}${s.where}: ${s.text}`);
     }
     expect([...new Set(left)]).toEqual([]);
-  }, 240_000);
+    // a view's first language walks it in Hungarian too: for the full wizard run, two walks
+  }, 360_000);
 });

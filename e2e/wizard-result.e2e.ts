@@ -85,7 +85,9 @@ async function shoot(page: Page, name: string): Promise<void> {
   if (dir) await page.screenshot({ path: path.join(dir, `${pageVariant()}-${name}.png`), fullPage: false });
 }
 
-describe('wizard result', () => {
+// Each test walks the whole wizard at least once; beside the other browser tests a walk takes
+// up to half a minute.
+describe('wizard result', { timeout: 120_000 }, () => {
   it('shows its sections, the drawing and the prices, and the slider reprices at once', async () => {
     app = await openStart({ store: STORE });
     const { page } = app;
@@ -243,7 +245,7 @@ describe('wizard result', () => {
       expect(await pricesAt(markup), markup).toEqual(at);
     }
     // four walks to the result
-  }, 180_000);
+  }, 300_000);
 
   it('a project the store refuses is told, and the result view stays for an export or another try', async () => {
     app = await openStart({ store: { ...STORE, kxProjects: '{broken' }, standIns: ['pdfAPI'] });
