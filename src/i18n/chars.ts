@@ -33,6 +33,11 @@ export const isDigitCode = (c: number): boolean => c >= 0x30 && c <= 0x39;
 /** A word character that is no digit: an ASCII or Hungarian letter. */
 export const isLetterCode = (c: number): boolean => isWordCode(c) && !isDigitCode(c);
 
+export function hasDigit(s: string): boolean {
+  for (let i = 0; i < s.length; i++) if (isDigitCode(s.charCodeAt(i))) return true;
+  return false;
+}
+
 export function hasLetter(s: string): boolean {
   for (let i = 0; i < s.length; i++) if (isLetterCode(s.charCodeAt(i))) return true;
   return false;

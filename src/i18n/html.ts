@@ -1,7 +1,7 @@
 // Translation of a whole HTML text: the patterns, then every phrase key bounded by non-letters,
 // longest first. Embedded data addresses and the contents of style and script elements are
 // left byte for byte, so a logo's base64 or a style rule never changes.
-import { isSpaceCode } from './chars';
+import { isDigitCode, isSpaceCode } from './chars';
 import { look, type PhraseMap } from './phrase-table';
 import { fillTemplate, PAT, replaceEvery, templateOf } from './patterns';
 
@@ -81,7 +81,7 @@ const MARK_LENGTH = 15;
 const RAW_ELEMENTS = ['style', 'script'];
 
 const isAsciiLetter = (c: number) => (c >= 0x41 && c <= 0x5a) || (c >= 0x61 && c <= 0x7a);
-const isAsciiAlnum = (c: number) => isAsciiLetter(c) || (c >= 0x30 && c <= 0x39);
+const isAsciiAlnum = (c: number) => isAsciiLetter(c) || isDigitCode(c);
 const isRegexWord = (c: number) => isAsciiAlnum(c) || c === 0x5f;
 const lowerAscii = (c: number) => (c >= 0x41 && c <= 0x5a ? c + 0x20 : c);
 

@@ -1,6 +1,6 @@
 // Translation of one text: exact key, numbered prefix, icon prefix, decoration, then the
 // patterns. Hungarian is the identity. Results are memoised per language and source text.
-import { hasLetter, isDigitCode, isLetterCode, isSpaceCode, isWordCode } from './chars';
+import { hasDigit, hasLetter, isDigitCode, isLetterCode, isSpaceCode, isWordCode } from './chars';
 import { look, type PhraseMap } from './phrase-table';
 import type { PhrasePattern } from './types';
 import { fillTemplate, matchStarts, matchTails, matchWhole, PAT, templateOf } from './patterns';
@@ -93,11 +93,6 @@ function patternsNeedLetter(rows: readonly PhrasePattern[]): boolean {
 const PAT_NEEDS_LETTER = patternsNeedLetter(PAT);
 const PAT_STARTS = matchStarts(PAT);
 const PAT_TAILS = matchTails(PAT);
-
-function hasDigit(s: string): boolean {
-  for (let i = 0; i < s.length; i++) if (isDigitCode(s.charCodeAt(i))) return true;
-  return false;
-}
 
 /**
  * A text that is its own core and no key, beginning with a letter and ending in a word character

@@ -5,7 +5,7 @@ import { formatDecimal, numberOr, readNumber } from '../shared/number';
 import { getOwn, isPlainObject } from '../shared/objects';
 import { priceMarkup } from '../shared/price-bounds';
 import { pdfText, type PdfTexts } from './pdf-text';
-import { apportionIn, roundUnits } from './printed-sum';
+import { apportionIn, CENTI_MINUTE, roundUnits } from './printed-sum';
 
 /** One detail row of a side, as far as the quote reads it. */
 export interface TimeRowLike {
@@ -119,9 +119,6 @@ export interface QuoteSummary {
 
 /** The second side's band reads the same in every language. */
 export const SIDE_TWO_BAND = '2. OLDAL';
-
-/** A hundredth of a minute: the times are printed with two decimals. */
-const CENTI_MINUTE = 0.01;
 
 function minutesText(minutes: number, tx: PdfTexts): string {
   return minutes.toFixed(2) + ' ' + tx.unit('perc');

@@ -3,6 +3,9 @@
 // their sum and the rounded total goes to the amounts with the largest remainders, one unit each.
 // Pure; the callers turn their figures into printed units and back.
 
+/** A hundredth of a minute: the documents print times with two decimals. */
+export const CENTI_MINUTE = 0.01;
+
 /** Whole units, halves up; 0 for what is not a finite number; never "-0". */
 export function roundUnits(n: number): number {
   return Number.isFinite(n) ? Math.round(n) || 0 : 0;

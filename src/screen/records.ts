@@ -176,7 +176,7 @@ export function readAppSettings<T extends AppSettings>(text: string | null, defa
   return out;
 }
 
-/** Rewrites the stored settings whole. A refused write is dropped: the form keeps its value. */
+/** Rewrites the stored settings whole; a refused write leaves the form's value, and the caller tells it. */
 export function writeAppSettings(form: AppSettings): WriteResult {
   return writeStored(STORE_KEYS.appSettings, settingsOf(form));
 }

@@ -5,7 +5,7 @@
 import { getOwn, hasOwn, isPlainObject } from '../shared/objects';
 import { reasonOf, showMessage } from '../shared/message';
 import { readNumber } from '../shared/number';
-import { parseStoredMap, readStoredText, writeStoredText } from '../shared/store';
+import { parseStoredMap, readStoredText, writeStoredText, type WriteResult } from '../shared/store';
 import {
   INITIAL_COUNTERS,
   JOB_FORM_DEFAULTS,
@@ -198,14 +198,14 @@ export function createScreenStore(deps: ScreenDeps, initial: ScreenState = initi
   const current = () => sideLists(state.lists, currentSide(state.form));
   const kindOf = (which: 'ext' | 'int'): ContourKind => (which === 'ext' ? 'external' : 'internal');
 
-  function writeMaterials(table: ScreenMaterialTable): { ok: true } | { ok: false; error: string } {
+  function writeMaterials(table: ScreenMaterialTable): WriteResult {
     return writeStoredText(STORE_KEYS.materials, JSON.stringify(table));
   }
   /**
    * A save or an added material: a stored table that cannot be read holds the user's own
    * materials, which the screen's table (the built-ins) would replace, so it is refused.
    */
-  function writeOverReadable(table: ScreenMaterialTable): { ok: true } | { ok: false; error: string } {
+  function writeOverReadable(table: ScreenMaterialTable): WriteResult {
     const stored = parseStoredMap(readStoredText(STORE_KEYS.materials), STORE_KEYS.materials);
     return stored.ok ? writeMaterials(table) : { ok: false, error: stored.reason };
   }

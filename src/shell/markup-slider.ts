@@ -1,5 +1,6 @@
 // The floating markup slider at the bottom right of the main screen: writes `kxMarkupPct`, which
 // the next calculation and the wizard's pricing read. It sits under the wizard layer.
+import { isWizardShowing, WIZARD_LAYER_ID } from '../panels/wizard-watch';
 import { h } from '../shared/dom';
 import { showMessage } from '../shared/message';
 import { readStoredText, writeStoredText } from '../shared/store';
@@ -70,21 +71,19 @@ export function createMarkupSlider(): void {
   document.body.appendChild(box);
   // The wizard's result slider stores the markup too: whenever its layer gives way to the main
   // screen, the slider shows the stored value again, so it shows what the prices use.
-  watchWizardLayer(() => show(storedMarkup(readStoredText(STORE_KEYS.markupPct))));
+  onWizardHidden(() => show(storedMarkup(readStoredText(STORE_KEYS.markupPct))));
   console.log('[KX-MARKUP] Árrés slider létrehozva');
 }
-
-const WIZARD_LAYER_ID = 'kx-ov';
 
 /**
  * Calls `onHidden` each time the wizard layer's style leaves it hidden. The wizard makes its layer
  * at the document-ready event before this slider is made; a page without one has nothing to watch.
  */
-function watchWizardLayer(onHidden: () => void): void {
+function onWizardHidden(onHidden: () => void): void {
   const layer = document.getElementById(WIZARD_LAYER_ID);
   if (!layer) return;
   new MutationObserver(() => {
-    if (layer.style.display === 'none') onHidden();
+    if (!isWizardShowing()) onHidden();
   }).observe(layer, { attributes: true, attributeFilter: ['style'] });
 }
 

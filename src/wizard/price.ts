@@ -4,7 +4,7 @@
 import { formatNumber, formatPlain, readNumber } from '../shared/number';
 import { isPlainObject } from '../shared/objects';
 import { hourlyRate, priceMarkup } from '../shared/price-bounds';
-import { apportion, apportionIn, roundUnits } from '../quote/printed-sum';
+import { apportion, apportionIn, CENTI_MINUTE, roundUnits } from '../quote/printed-sum';
 
 export const DEFAULT_HOURLY_HUF = 20000;
 
@@ -149,8 +149,6 @@ export interface PrintedEstimate<R> {
   /** the printed piece price times the batch */
   batchPrice: number;
 }
-
-const CENTI_MINUTE = 0.01;
 
 /**
  * The priced estimate as documents print it: the totals rounded from the unrounded sums, each row
