@@ -18,6 +18,8 @@ describe('the wizard layer', () => {
     app = await openApp();
     const { page } = app;
     await page.waitForSelector('#kx-splash', { state: 'visible' });
+    // the main screen mounts in the frame after the start view's first one
+    await page.waitForSelector('#root h1.font-black', { state: 'attached' });
     const seen = await page.evaluate(() => ({
       first: document.body.firstElementChild?.id,
       z: getComputedStyle(document.getElementById('kx-ov')!).zIndex,
